@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export interface DemoLearner {
+  token: string;
+  password: string;
+  companies: number[];
+  user: JsonObject;
+}
+
+export interface DemoLanguage {
+  entry: JsonObject;
+  file: string;
+}
+
+const fixtures = join(__dirname, 'fixtures');
+const translations = join(__dirname, '..', 'assets', 'translations');
+
+function readJson<T>(path: string): T {
+  return JSON.parse(readFileSync(path, 'utf8')) as T;
+}
+
+/** The demo service's data, in memory; every start and every reset begins again from the fixtures. */
+export class DemoState {
+  learners: DemoLearner[] = [];
+  companies: JsonObject[] = [];
+  languages: DemoLanguage[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.learners = readJson<DemoLearner[]>(join(fixtures, 'users.json'));
+    this.companies = readJson<JsonObject[]>(join(fixtures, 'companies.json'));
+    this.languages = readJson<(JsonObject & { file: string })[]>(join(fixtures, 'localizations.json')).map(
+      ({ file, ...entry }) => ({ entry, file }),
+    );
+  }
+
+  learnerByToken(token: string | undefined): DemoLearner | null {
+    if (!token) return null;
+    return this.learners.find((learner) => learner.token === token) ?? null;
+  }
+
+  translationTable(language: DemoLanguage): JsonObject {
+    return readJson<JsonObject>(join(translations, language.file));
+  }
+}

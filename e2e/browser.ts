@@ -1,0 +1,51 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+
+import flavors from './flavors.json';
+
+export type FlavorName = keyof typeof flavors;
+
+export function flavor(name: FlavorName) {
+  const { port, title } = flavors[name];
+  return { title, appUrl: `http://localhost:${port}/`, serviceUrl: `http://127.0.0.1:${port}` };
+}
+
+/** Debian's chromium, or the one CHROMIUM_PATH names. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given && existsSync(given)) return given;
+  return execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized page, with the demo service's state reset. */
+export async function openPhone(
+  browser: Browser,
+  name: FlavorName,
+): Promise<{ context: BrowserContext; page: Page }> {
+  await fetch(`${flavor(name).serviceUrl}/__demo/reset`, { method: 'POST' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}

@@ -1,0 +1,30 @@
+// Expo's recommended rules, with formatting left to Prettier.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*', 'bench/results/*'],
+  },
+  {
+    // Node scripts: the browser-test set-up and the tool configs.
+    files: ['e2e/**/*.js', '*.config.js', 'scripts/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  {
+    files: ['src/config/**', 'src/controllers/**', 'src/helpers/**', 'src/models/**', 'src/data/**'],
+    rules: {
+      // The core stays free of React so that it runs in plain Node.
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['react', 'react-native', 'react-*', '@react-navigation/*'] },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

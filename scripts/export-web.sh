@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Exports the web build of one flavour, pointed at a demo service on localhost.
+#   scripts/export-web.sh <nudgelet|orx> <port> <output folder>
+set -euo pipefail
+flavor=${1:-nudgelet}
+port=${2:-4010}
+out=${3:-dist/web}
+cd "$(dirname "$0")/.."
+CI=1 EXPO_OFFLINE=1 \
+  EXPO_PUBLIC_FLAVOR="$flavor" \
+  EXPO_PUBLIC_SERVICE_HOST="localhost:$port" \
+  EXPO_PUBLIC_SERVICE_SCHEME=http \
+  EXPO_PUBLIC_DEVELOPMENT_BUILD=1 \
+  npx expo export --platform web --clear --output-dir "$out" >"${TMPDIR:-/tmp}/expo-export-$flavor.log" 2>&1 \
+  || { cat "${TMPDIR:-/tmp}/expo-export-$flavor.log"; exit 1; }
+echo "exported the $flavor web build to $out (service http://live.localhost:$port/api/)"

@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import { ColorHelper } from '../helpers/ColorHelper';
+import { useAppTheme } from './default/useAppTheme';
+
+export interface NudgeletButtonProps {
+  readonly onPressed?: () => void;
+  /** The caption; shown upper-cased. */
+  readonly text: string;
+  readonly badgeCount?: number;
+  readonly buttonActiveBackgroundColor?: number;
+  readonly buttonInactiveBackgroundColor?: number;
+  readonly elevation?: number;
+  readonly isActive?: boolean;
+  /** Identity of the inner button, for screens driven by fixed keys. */
+  readonly testID?: string;
+  readonly loading?: boolean;
+  readonly outerPadding?: ViewStyle;
+}
+
+const dotCount = 3;
+const cycleMs = 1400;
+
+function BouncingDots() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: cycleMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return (
+    <View style={styles.dots} accessibilityLabel="loading">
+      {Array.from({ length: dotCount }, (_, index) => {
+        // Each dot bounces a third of a cycle after the one before it.
+        const start = index / (dotCount + 1);
+        const scale = progress.interpolate({
+          inputRange: [0, start, start + 0.2, start + 0.4, 1],
+          outputRange: [0.4, 0.4, 1, 0.4, 0.4],
+          extrapolate: 'clamp',
+        });
+        return <Animated.View key={index} style={[styles.dot, { transform: [{ scale }] }]} />;
+      })}
+    </View>
+  );
+}
+
+/** The filled button of a screen's main action, with an inactive look, a loading state and a badge. */
+export function NudgeletButton({
+  onPressed,
+  text,
+  badgeCount,
+  buttonActiveBackgroundColor = 0xff4caf50,
+  buttonInactiveBackgroundColor = 0xff8fc191,
+  elevation = 5,
+  isActive = true,
+  testID,
+  loading = false,
+  outerPadding = { paddingTop: 15, paddingBottom: 15, paddingLeft: 0, paddingRight: 0 },
+}: NudgeletButtonProps) {
+  const theme = useAppTheme();
+  const enabled = isActive && !loading;
+  const fill = ColorHelper.toCss(enabled ? buttonActiveBackgroundColor : buttonInactiveBackgroundColor);
+  const shadow = onPressed ? elevation : 3;
+  const caption = text.toUpperCase();
+  return (
+    <View style={outerPadding}>
+      <View style={styles.box}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={caption}
+          accessibilityState={{ disabled: !enabled || !onPressed, busy: loading }}
+          disabled={!onPressed}
+          hitSlop={4}
+          onPress={() => {
+            if (enabled) onPressed?.();
+          }}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: fill, elevation: shadow, shadowRadius: shadow, opacity: pressed ? 0.85 : 1 },
+          ]}
+        >
+          {loading ? (
+            <BouncingDots />
+          ) : (
+            <Text style={[styles.caption, { fontFamily: theme.fonts.medium }]}>{caption}</Text>
+          )}
+        </Pressable>
+        {badgeCount !== undefined && badgeCount >= 1 ? (
+          <View style={styles.badge} accessibilityLabel={`${badgeCount}`}>
+            <Text style={styles.badgeText}>{badgeCount}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 40, justifyContent: 'center' },
+  button: {
+    minWidth: 88,
+    minHeight: 36,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  caption: { color: '#ffffff', fontSize: 18, fontWeight: '500' },
+  dots: { flexDirection: 'row', alignItems: 'center', height: 20 },
+  dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#ffffff', marginHorizontal: 2 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    end: -8,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: '#f44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 12 },
+});

@@ -1,0 +1,4 @@
+import { startApp } from './AppRoot';
+import { Flavor } from './config/Flavor';
+
+startApp(Flavor.ORX);

@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { JsonRecord } from '../models/json/JsonRecord';
+
+export interface RoutePlaceholderProps {
+  readonly routeName: string;
+  readonly screenName: string;
+  readonly args: Record<string, unknown>;
+}
+
+function describe(value: unknown): string {
+  if (value instanceof JsonRecord) return value.className;
+  return JSON.stringify(value);
+}
+
+/** Stands in for a screen that is not built yet: names the route, its screen and its arguments. */
+export function RoutePlaceholder({ routeName, screenName, args }: RoutePlaceholderProps) {
+  const keys = Object.keys(args);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`route:${routeName}`}>
+      <Text style={styles.name} accessibilityRole="header">
+        {routeName}
+      </Text>
+      <Text style={styles.screen}>{screenName}</Text>
+      {keys.length === 0 ? <Text style={styles.argument}>no arguments</Text> : null}
+      {keys.map((key) => (
+        <Text key={key} style={styles.argument}>
+          {`${key}: ${describe(args[key])}`}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 24, paddingTop: 48 },
+  name: { fontSize: 22, fontWeight: '500', color: '#151b21' },
+  screen: { fontSize: 16, color: '#151b21', marginTop: 4 },
+  argument: { fontSize: 14, color: '#555555', marginTop: 8 },
+});

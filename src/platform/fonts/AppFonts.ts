@@ -1,0 +1,13 @@
+// One weight per import, so that only these three files are bundled.
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+
+import { defaultTheme } from '../../config/AppTheme';
+
+/** The bundled font files, under the family names the theme uses. */
+export const appFonts = {
+  [defaultTheme.fonts.regular]: Rubik_400Regular,
+  [defaultTheme.fonts.medium]: Rubik_500Medium,
+  [defaultTheme.fonts.bold]: Rubik_700Bold,
+};

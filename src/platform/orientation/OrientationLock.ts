@@ -1,0 +1,6 @@
+/** Keeps the app in portrait. */
+export interface OrientationLock {
+  lockPortrait(): Promise<void>;
+}
+
+export { orientationLock } from './OrientationLock.native';

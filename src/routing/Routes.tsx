@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+
+import { Logger } from '../helpers/Logger';
+import { RoutePlaceholder } from '../pages/RoutePlaceholder';
+import { RouteSettings } from './AppRoute';
+import { ArgKinds, ArgSchema, ArgsOf, readRouteArguments } from './RouteArguments';
+
+interface RouteDefinition {
+  readonly name: string;
+  readonly build: (args: unknown) => ReactNode;
+}
+
+interface RouteOptions {
+  /** The route builds its screen without any arguments too. */
+  readonly argumentsOptional?: boolean;
+  /** Writes the arguments to the debug log before building. */
+  readonly logArguments?: boolean;
+}
+
+const { text, integer, boolean, record } = ArgKinds;
+const user = record('User');
+const loginDetails = record('LoginDetails');
+const registrationDetails = record('RegistrationDetails');
+const userRegistration = record('UserRegistration');
+const nudgelet = record('Nudgelet');
+const program = record('Program');
+const training = record('ProgramTraining');
+const branding = record('Branding');
+const reinforcementGoal = record('ReinforcementGoal');
+const resource = record('ResourceModel');
+
+/** A screen not built yet: a plain page naming the route, its screen and its arguments. */
+function placeholder(screen: string) {
+  return function buildPlaceholder(name: string, args: Record<string, unknown>): ReactNode {
+    return <RoutePlaceholder routeName={name} screenName={screen} args={args} />;
+  };
+}
+
+function route<S extends ArgSchema>(
+  name: string,
+  schema: S,
+  build: (name: string, args: ArgsOf<S>) => ReactNode,
+  options: RouteOptions = {},
+): RouteDefinition {
+  const requiresArguments = Object.keys(schema).length > 0 && !options.argumentsOptional;
+  return {
+    name,
+    build: (args) => {
+      const values = readRouteArguments(name, schema, args, requiresArguments);
+      if (options.logArguments) Logger.app.debug('passedData', args);
+      return build(name, values);
+    },
+  };
+}
+
+const itemArgs = { training, nudgelet, position: integer };
+const resultArgs = { training, nudgelet, completed: boolean, position: integer };
+
+// In the order the names are tested; the first equal name decides.
+const table: readonly RouteDefinition[] = [
+  route('/', {}, placeholder('SplashScreenView')),
+  route('/onboarding', {}, placeholder('OnboardingView')),
+  route('/splashscreen', {}, placeholder('SplashScreenView')),
+  route('/home', {}, placeholder('Home')),
+  route('/reResetPasswordScreen', { user }, placeholder('ReSetPasswordScreen')),
+  route('/criticalUpdateScreen', {}, placeholder('CriticalUpdateScreen')),
+  route('/eulaScreen', { user }, placeholder('EulaScreen')),
+  route('/eulaTextScreen', { text }, placeholder('EulaTextScreen')),
+  route('/developmentScreen', {}, placeholder('DevelopmentView')),
+  route('/pushNotificationScreen', {}, placeholder('PushNotifications')),
+  route('/codeAlternativeRegistrationScreen', {}, placeholder('CodeAlternativeRegistrationScreen')),
+  route('/codeRegistrationScreen', {}, placeholder('CodeRegistrationScreen')),
+  route('/codeRegistrationLoading', {}, placeholder('CodeRegistrationLoading')),
+  route(
+    '/codeRegistrationRestartScreen',
+    { registrationCode: text, trainingTitle: text },
+    placeholder('CodeRegistrationRestartScreen'),
+  ),
+  route(
+    '/emailRegistrationScreen',
+    { registrationCode: text, registrationDetails, userRegistration },
+    placeholder('EmailRegistration'),
+  ),
+  route('/nameUpdateView', { user }, placeholder('NameUpdateViewScreen')),
+  route(
+    '/registrationOptionsSaveScreen',
+    { registrationCode: text, registrationDetails },
+    placeholder('CodeRegistrationOptionSaveScreen'),
+  ),
+  route(
+    '/registrationOptionsScreen',
+    { registrationDetails, registrationCode: text },
+    placeholder('RegistrationOptions'),
+  ),
+  route('/emailLoginScreen', { autoFocusEmailField: boolean }, placeholder('EmailLoginView'), {
+    argumentsOptional: true,
+  }),
+  route('/passwordLoginScreen', { loginDetails, email: text }, placeholder('PasswordLoginView')),
+  route('/behaviorAssessmentScreen', resultArgs, placeholder('BehaviorAssessmentView')),
+  route(
+    '/behaviorAssessmentFeedbackScreen',
+    { training, questionnaireId: integer, position: integer, pageIndex: integer, closed: boolean },
+    placeholder('BehaviorAssessmentFeedbackView'),
+  ),
+  route('/leaderboardScreen', {}, placeholder('LeaderboardView')),
+  route('/statsView', {}, placeholder('StatsView')),
+  route('/trainingView', { training }, placeholder('TrainingView')),
+  route('/emptyNudgeletList', {}, placeholder('EmptyNudgeletsList')),
+  route('/nudgeletsAssessmentList', { training }, placeholder('NudgeletsAssessmentList')),
+  route('/nudgeletsList', { training }, placeholder('NudgeletsList')),
+  route('/openQuestionNudgeletResult', resultArgs, placeholder('OpenQuestionNudgeletResult')),
+  route('/quizQuestionNudgeletResult', resultArgs, placeholder('QuizQuestionNudgeletResult')),
+  route('/switcherNudgeletResult', itemArgs, placeholder('SwitcherNudgeletResult')),
+  route('/completedSwitcherNudgelet', itemArgs, placeholder('CompletedSwitcherNudgelet')),
+  route('/completedNudgelet', itemArgs, placeholder('CompletedNudgelet')),
+  route('/introductionNudgelet', itemArgs, placeholder('IntroductionNudgelet')),
+  route('/switcherNudgelet', { training, position: integer }, placeholder('SwitcherNudgelet'), {
+    logArguments: true,
+  }),
+  route('/assessmentSwitcherNudgelet', itemArgs, placeholder('AssessmentSwitcherNudgelet'), {
+    logArguments: true,
+  }),
+  route('/behaviorAssessmentSwitcherNudgelet', resultArgs, placeholder('BehaviorAssessmentSwitcherNudgelet')),
+  route('/openQuestionNudgelet', itemArgs, placeholder('OpenQuestionNudgelet')),
+  route('/quizQuestionNudgelet', itemArgs, placeholder('QuizQuestionNudgelet')),
+  route('/reinforcementOverviewScreen', { program }, placeholder('ReinforcementObjectivesOverviewView')),
+  route('/modulesList', { program, fromController: text }, placeholder('ModulesList')),
+  route(
+    '/resourceListScreen',
+    { title: text, subtitle: text, training, resourceCategoryId: integer },
+    placeholder('ResourcesList'),
+  ),
+  route(
+    '/resourceDetailScreen',
+    { resource, programTraining: training, branding },
+    placeholder('ResourceDetail'),
+  ),
+  route(
+    '/reinforcementDetailsScreen',
+    { reinforcementGoal, programTitle: text },
+    placeholder('ReinforcementObjectivesDetailView'),
+  ),
+  route('/pollsView', { training }, placeholder('PollsView')),
+];
+
+export class Routes {
+  /** Every route name of the app, in the order they are tested. */
+  static readonly names: readonly string[] = table.map((definition) => definition.name);
+
+  /**
+   * The one route generator: the screen for a route name, filled from its PassedData. A name that is
+   * not in the table gives an empty page; arguments that do not fit the route fail here, at the caller.
+   */
+  static generatedRoutes(settings: RouteSettings): ReactNode {
+    const definition = table.find((candidate) => candidate.name === settings.name);
+    if (!definition) {
+      readRouteArguments(settings.name ?? '', {}, settings.arguments, false);
+      return null;
+    }
+    return definition.build(settings.arguments);
+  }
+}
