@@ -1,5 +1,3 @@
-import { Flavor } from './Flavor';
-
 export type ServiceScheme = 'https' | 'http';
 
 export interface ServiceSettings {
@@ -9,7 +7,6 @@ export interface ServiceSettings {
 }
 
 export interface BuildEnvironment {
-  readonly flavor?: string;
   readonly serviceHost?: string;
   readonly serviceScheme?: string;
   readonly developmentBuild?: string;
@@ -31,7 +28,6 @@ export class BuildSettings {
   static environment(): BuildEnvironment {
     // Each variable is spelled out in full: the bundler only inlines literal process.env.EXPO_PUBLIC_* reads.
     return {
-      flavor: process.env.EXPO_PUBLIC_FLAVOR,
       serviceHost: process.env.EXPO_PUBLIC_SERVICE_HOST,
       serviceScheme: process.env.EXPO_PUBLIC_SERVICE_SCHEME,
       developmentBuild: process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD,
@@ -42,13 +38,6 @@ export class BuildSettings {
   static isDevelopmentBuild(env: BuildEnvironment = BuildSettings.environment()): boolean {
     const dev = (globalThis as { __DEV__?: boolean }).__DEV__ === true;
     return dev || env.developmentBuild === '1';
-  }
-
-  static flavor(env: BuildEnvironment = BuildSettings.environment()): Flavor {
-    const value = (env.flavor ?? '').trim().toLowerCase();
-    if (value === '' || value === 'nudgelet') return Flavor.NUDGELET;
-    if (value === 'orx') return Flavor.ORX;
-    throw new BuildSettingsError(`EXPO_PUBLIC_FLAVOR must be "nudgelet" or "orx", not "${env.flavor}"`);
   }
 
   /**

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { RouteSettings } from './AppRoute';
+import { AppNavigatorView } from './AppNavigatorView';
+import { useCurrentRoute } from './NavigatorContext';
+
+function Named() {
+  const route = useCurrentRoute();
+  return <Text>{`page ${route?.settings.name}`}</Text>;
+}
+
+function Broken(): never {
+  throw new Error('cannot build');
+}
+
+function generator(settings: RouteSettings) {
+  return settings.name === '/broken' ? <Broken /> : <Named />;
+}
+
+function renderNavigator() {
+  const navigator = new AppNavigator(generator);
+  render(<AppNavigatorView navigator={navigator} title="Nudgelet" />);
+  return navigator;
+}
+
+describe('AppNavigatorView', () => {
+  it('opens at the first route and shows each pushed page', async () => {
+    const navigator = renderNavigator();
+    expect(await screen.findByText('page /')).toBeTruthy();
+    await act(async () => {
+      void navigator.pushNamed('/home');
+    });
+    expect(await screen.findByText('page /home')).toBeTruthy();
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(navigator.currentRouteName).toBe('/');
+  });
+
+  it('draws a dialog above the page; a tap outside closes only a dismissible one', async () => {
+    const navigator = renderNavigator();
+    await screen.findByText('page /');
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = navigator.showDialog(<Text>stay here</Text>, { dismissible: false });
+    });
+    expect(screen.getByText('stay here')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('dismiss'));
+    expect(screen.getByText('stay here')).toBeTruthy();
+    await act(async () => {
+      navigator.pop('answer');
+    });
+    await expect(closed).resolves.toBe('answer');
+    expect(screen.queryByText('stay here')).toBeNull();
+
+    await act(async () => {
+      void navigator.showDialog(<Text>tap outside</Text>);
+    });
+    fireEvent.press(screen.getByLabelText('dismiss'));
+    expect(screen.queryByText('tap outside')).toBeNull();
+  });
+
+  it('shows the error page in place of a page that fails to build, with a way back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = renderNavigator();
+    await screen.findByText('page /');
+    await act(async () => {
+      void navigator.pushNamed('/broken');
+    });
+    expect(await screen.findByText(/Oops! Something went wrong!/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'TAKE ME BACK' }));
+    });
+    expect(navigator.currentRouteName).toBe('/');
+  });
+});
