@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
@@ -26,7 +27,10 @@ afterEach(() => jest.restoreAllMocks());
 
 function Texts() {
   const { t } = useTranslation();
-  localization = useLocalization();
+  const current = useLocalization();
+  useEffect(() => {
+    localization = current;
+  });
   return (
     <>
       <Text>{t('my_programs')}</Text>
