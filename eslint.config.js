@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*', 'bench/results/*'],
+    ignores: ['.test-results/*', 'dist/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*', 'bench/results/*'],
   },
   {
     // Node scripts: the browser-test set-up and the tool configs.

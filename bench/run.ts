@@ -1,0 +1,341 @@
+// Measures the web build against a bare React Native Web page built with the same toolchain:
+// bundle size and the time from navigation start to the first route on screen.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { statSync, writeFileSync } from 'node:fs';
+import { createServer, Server } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { Browser, chromium } from 'playwright-core';
+
+declare global {
+  interface Window {
+    __firstRoute?: number;
+  }
+}
+
+const ROOT = path.resolve(__dirname, '..');
+const BENCH = path.join(ROOT, 'bench');
+const RESULTS = path.join(BENCH, 'results');
+const BARE = path.join(BENCH, 'bare');
+
+/** The start-up target: the app may take at most this many times as long as the bare page. */
+const TARGET_RATIO = 1.5;
+const MIN_RUNS = 5;
+const DEFAULT_RUNS = 7;
+const FIRST_ROUTE_TIMEOUT_MS = 30_000;
+
+interface Subject {
+  readonly name: 'app' | 'bare';
+  readonly dist: string;
+  /** The element whose appearance means the first route is on screen. */
+  readonly firstRoute: string;
+  readonly build: () => Promise<void>;
+}
+
+interface BundleSize {
+  readonly files: number;
+  readonly bytes: number;
+  readonly gzipBytes: number;
+}
+
+interface Figures {
+  readonly bundle: BundleSize;
+  readonly startupMs: readonly number[];
+}
+
+function runsFromEnv(): number {
+  const given = process.env.BENCH_RUNS;
+  if (given === undefined || given === '') return DEFAULT_RUNS;
+  const runs = Number(given);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a whole number, got "${given}"`);
+  if (runs < MIN_RUNS) {
+    // Fewer runs make the median too noisy to compare against the target.
+    console.warn(`BENCH_RUNS=${runs} is too few for a stable median; using ${MIN_RUNS}`);
+    return MIN_RUNS;
+  }
+  return runs;
+}
+
+/** Runs a command with its output in a log file, which is printed only if the command fails. */
+function run(label: string, command: string, args: readonly string[], cwd: string, env: NodeJS.ProcessEnv) {
+  const log = path.join(tmpdir(), `bench-${label}.log`);
+  return new Promise<void>((resolve, reject) => {
+    const out = createWriteStream(log);
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.pipe(out, { end: false });
+    child.stderr.pipe(out, { end: false });
+    child.on('error', reject);
+    child.on('close', (code) => {
+      out.end(() => {
+        if (code === 0) return resolve();
+        console.error(readFileSync(log, 'utf8'));
+        reject(new Error(`${label}: ${command} ${args.join(' ')} exited with ${code}`));
+      });
+    });
+  });
+}
+
+const subjects: readonly Subject[] = [
+  {
+    name: 'app',
+    dist: path.join(RESULTS, 'app-dist'),
+    firstRoute: '[data-testid="route:/"]',
+    build: () =>
+      run(
+        'app-export',
+        'bash',
+        ['scripts/export-web.sh', 'nudgelet', '4710', 'bench/results/app-dist'],
+        ROOT,
+        {},
+      ),
+  },
+  {
+    name: 'bare',
+    dist: path.join(RESULTS, 'bare-dist'),
+    firstRoute: '[data-testid="bare"]',
+    build: () =>
+      run(
+        'bare-export',
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(RESULTS, 'bare-dist')],
+        BARE,
+        { CI: '1', EXPO_OFFLINE: '1' },
+      ),
+  },
+];
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function bundleSize(dist: string): BundleSize {
+  const scripts = filesUnder(path.join(dist, '_expo', 'static', 'js', 'web')).filter((file) =>
+    file.endsWith('.js'),
+  );
+  if (scripts.length === 0) throw new Error(`no JS bundle in ${dist}`);
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const file of scripts) {
+    const content = readFileSync(file);
+    bytes += content.length;
+    gzipBytes += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: scripts.length, bytes, gzipBytes };
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Serves an export folder; unknown paths get index.html, as a single-page host would. */
+function serve(dist: string): Promise<{ server: Server; url: string }> {
+  const index = path.join(dist, 'index.html');
+  const server = createServer((request, response) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const wanted = path.join(dist, path.normalize(pathname));
+    // Nothing outside the export folder is served.
+    const file = wanted.startsWith(dist + path.sep) && isFile(wanted) ? wanted : index;
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    });
+  });
+}
+
+function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return given;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this folder; keep looking.
+      }
+    }
+  }
+  throw new Error('chromium is not on PATH; set CHROMIUM_PATH');
+}
+
+/** Loads a page in a fresh phone-sized context and returns the ms from navigation start to the first route. */
+async function startup(browser: Browser, url: string, firstRoute: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript((selector: string) => {
+      const record = (): boolean => {
+        if (window.__firstRoute !== undefined || !document.querySelector(selector)) return false;
+        window.__firstRoute = performance.now();
+        return true;
+      };
+      const observer = new MutationObserver(() => {
+        if (record()) observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, firstRoute);
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(() => window.__firstRoute !== undefined, undefined, {
+        timeout: FIRST_ROUTE_TIMEOUT_MS,
+      });
+    } catch (error) {
+      const detail = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';
+      throw new Error(`${firstRoute} never appeared on ${url}${detail}`, { cause: error });
+    }
+    const ms = await page.evaluate(() => window.__firstRoute);
+    if (typeof ms !== 'number') throw new Error(`no start-up time recorded on ${url}`);
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function table(rows: readonly (readonly string[])[]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows
+    .map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))))
+    .map((cells) => cells.join('   '))
+    .join('\n');
+}
+
+async function main(): Promise<void> {
+  const runs = runsFromEnv();
+  mkdirSync(RESULTS, { recursive: true });
+
+  // One build at a time: both exports are CPU-bound and would slow each other down.
+  for (const subject of subjects) {
+    rmSync(subject.dist, { recursive: true, force: true });
+    console.log(`building ${subject.name} …`);
+    await subject.build();
+  }
+
+  const bundles = new Map(subjects.map((subject) => [subject.name, bundleSize(subject.dist)]));
+  const servers = await Promise.all(subjects.map((subject) => serve(subject.dist)));
+  const samples = new Map<Subject['name'], number[]>(subjects.map((subject) => [subject.name, []]));
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    // An unrecorded load of each page first, so that neither pays for the browser warming up;
+    // then the pages take turns, so that a slow spell on the machine hits both alike.
+    for (let round = 0; round <= runs; round++) {
+      for (const [i, subject] of subjects.entries()) {
+        const ms = await startup(browser, servers[i].url, subject.firstRoute);
+        if (round > 0) samples.get(subject.name)?.push(ms);
+      }
+      if (round > 0) console.log(`run ${round}/${runs} done`);
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
+  }
+
+  const figure = (name: Subject['name']): Figures => ({
+    bundle: bundles.get(name) as BundleSize,
+    startupMs: samples.get(name) ?? [],
+  });
+  const app = figure('app');
+  const bare = figure('bare');
+  const appStartup = median(app.startupMs);
+  const bareStartup = median(bare.startupMs);
+  const ratio = {
+    bundleBytes: app.bundle.bytes / bare.bundle.bytes,
+    bundleGzipBytes: app.bundle.gzipBytes / bare.bundle.gzipBytes,
+    startup: appStartup / bareStartup,
+  };
+  const met = ratio.startup <= TARGET_RATIO;
+
+  console.log();
+  console.log(
+    table([
+      ['', 'app', 'bare', 'app/bare'],
+      ['bundle bytes', String(app.bundle.bytes), String(bare.bundle.bytes), ratio.bundleBytes.toFixed(2)],
+      [
+        'bundle gzip bytes',
+        String(app.bundle.gzipBytes),
+        String(bare.bundle.gzipBytes),
+        ratio.bundleGzipBytes.toFixed(2),
+      ],
+      [`start-up ms (median of ${runs})`, appStartup.toFixed(1), bareStartup.toFixed(1), ratio.startup.toFixed(2)],
+    ]),
+  );
+  console.log();
+  console.log(`target: start-up within ${TARGET_RATIO}x of the bare page: ${met ? 'met' : 'not met'}`);
+
+  const latest = {
+    date: new Date().toISOString(),
+    runs,
+    browser: `chromium ${await chromiumVersion()}`,
+    app: { ...app.bundle, startupMsMedian: appStartup, startupMs: app.startupMs },
+    bare: { ...bare.bundle, startupMsMedian: bareStartup, startupMs: bare.startupMs },
+    ratio,
+    target: { startupRatio: TARGET_RATIO, met },
+  };
+  writeFileSync(path.join(RESULTS, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`);
+  console.log(`figures written to ${path.relative(ROOT, path.join(RESULTS, 'latest.json'))}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exitCode = 1;
+});

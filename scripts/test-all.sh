@@ -1,0 +1,47 @@
+#!/usr/bin/env bash
+# Every check, in order: lint, types, unit and component tests, the web export of both flavours and the
+# browser tests against the demo service. Ends with one line: "tests: N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+results=.test-results
+rm -rf "$results"
+mkdir -p "$results"
+failed_steps=0
+
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if ! "$@"; then
+    echo "!! $name failed"
+    failed_steps=$((failed_steps + 1))
+  fi
+}
+
+[ -d node_modules ] || npm ci
+step "chromium" bash scripts/ensure-chromium.sh
+step "lint" npm run --silent lint
+step "type check" npx tsc --noEmit
+# The jest runs report their own counts, read below; a run that leaves no report counts as one failure.
+echo "== unit and component tests"
+npx jest --ci --json --outputFile="$results/unit.json"
+rm -rf dist/e2e-nudgelet dist/e2e-orx
+step "web export (nudgelet)" bash scripts/export-web.sh nudgelet 4610 dist/e2e-nudgelet
+step "web export (orx)" bash scripts/export-web.sh orx 4611 dist/e2e-orx
+echo "== browser tests"
+npx jest --ci --config jest.e2e.config.js --json --outputFile="$results/e2e.json"
+
+node -e '
+  const fs = require("fs");
+  let passed = 0, failed = Number(process.argv[1]);
+  for (const file of ["unit.json", "e2e.json"]) {
+    const path = process.argv[2] + "/" + file;
+    if (!fs.existsSync(path)) { failed += 1; continue; }
+    const report = JSON.parse(fs.readFileSync(path, "utf8"));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+  }
+  console.log(`tests: ${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+' "$failed_steps" "$results"
