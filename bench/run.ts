@@ -1,20 +1,23 @@
 // Measures the web build against a bare React Native Web page built with the same toolchain:
 // bundle size and the time from navigation start to the first route on screen.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { statSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  createWriteStream,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Browser, chromium } from 'playwright-core';
-
-declare global {
-  interface Window {
-    __firstRoute?: number;
-  }
-}
 
 const ROOT = path.resolve(__dirname, '..');
 const BENCH = path.join(ROOT, 'bench');
@@ -50,7 +53,8 @@ function runsFromEnv(): number {
   const given = process.env.BENCH_RUNS;
   if (given === undefined || given === '') return DEFAULT_RUNS;
   const runs = Number(given);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS must be a whole number, got "${given}"`);
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`BENCH_RUNS must be a whole number, got "${given}"`);
   if (runs < MIN_RUNS) {
     // Fewer runs make the median too noisy to compare against the target.
     console.warn(`BENCH_RUNS=${runs} is too few for a stable median; using ${MIN_RUNS}`);
@@ -60,11 +64,21 @@ function runsFromEnv(): number {
 }
 
 /** Runs a command with its output in a log file, which is printed only if the command fails. */
-function run(label: string, command: string, args: readonly string[], cwd: string, env: NodeJS.ProcessEnv) {
+function run(
+  label: string,
+  command: string,
+  args: readonly string[],
+  cwd: string,
+  env: Record<string, string>,
+) {
   const log = path.join(tmpdir(), `bench-${label}.log`);
   return new Promise<void>((resolve, reject) => {
     const out = createWriteStream(log);
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.pipe(out, { end: false });
     child.stderr.pipe(out, { end: false });
     child.on('error', reject);
@@ -199,6 +213,22 @@ function chromiumPath(): string {
   throw new Error('chromium is not on PATH; set CHROMIUM_PATH');
 }
 
+/**
+ * Records in window.__firstRoute the moment the first-route element enters the page.
+ * Sent as source text rather than a function: tsx would wrap a function's body in helpers the page lacks.
+ */
+function firstRouteProbe(selector: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const observer = new MutationObserver(() => {
+    if (window.__firstRoute !== undefined || !document.querySelector(selector)) return;
+    window.__firstRoute = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+}
+
 /** Loads a page in a fresh phone-sized context and returns the ms from navigation start to the first route. */
 async function startup(browser: Browser, url: string, firstRoute: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -206,27 +236,17 @@ async function startup(browser: Browser, url: string, firstRoute: string): Promi
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript((selector: string) => {
-      const record = (): boolean => {
-        if (window.__firstRoute !== undefined || !document.querySelector(selector)) return false;
-        window.__firstRoute = performance.now();
-        return true;
-      };
-      const observer = new MutationObserver(() => {
-        if (record()) observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, firstRoute);
+    await page.addInitScript({ content: firstRouteProbe(firstRoute) });
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction(() => window.__firstRoute !== undefined, undefined, {
+      await page.waitForFunction('window.__firstRoute !== undefined', undefined, {
         timeout: FIRST_ROUTE_TIMEOUT_MS,
       });
     } catch (error) {
       const detail = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';
       throw new Error(`${firstRoute} never appeared on ${url}${detail}`, { cause: error });
     }
-    const ms = await page.evaluate(() => window.__firstRoute);
+    const ms: unknown = await page.evaluate('window.__firstRoute');
     if (typeof ms !== 'number') throw new Error(`no start-up time recorded on ${url}`);
     return ms;
   } finally {
@@ -243,7 +263,9 @@ function median(values: readonly number[]): number {
 function table(rows: readonly (readonly string[])[]): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows
-    .map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))))
+    .map((row) =>
+      row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))),
+    )
     .map((cells) => cells.join('   '))
     .join('\n');
 }
@@ -263,6 +285,7 @@ async function main(): Promise<void> {
   const servers = await Promise.all(subjects.map((subject) => serve(subject.dist)));
   const samples = new Map<Subject['name'], number[]>(subjects.map((subject) => [subject.name, []]));
   let browser: Browser | undefined;
+  let browserVersion = '';
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -276,6 +299,7 @@ async function main(): Promise<void> {
         '--disable-sync',
       ],
     });
+    browserVersion = browser.version();
     // An unrecorded load of each page first, so that neither pays for the browser warming up;
     // then the pages take turns, so that a slow spell on the machine hits both alike.
     for (let round = 0; round <= runs; round++) {
@@ -316,7 +340,12 @@ async function main(): Promise<void> {
         String(bare.bundle.gzipBytes),
         ratio.bundleGzipBytes.toFixed(2),
       ],
-      [`start-up ms (median of ${runs})`, appStartup.toFixed(1), bareStartup.toFixed(1), ratio.startup.toFixed(2)],
+      [
+        `start-up ms (median of ${runs})`,
+        appStartup.toFixed(1),
+        bareStartup.toFixed(1),
+        ratio.startup.toFixed(2),
+      ],
     ]),
   );
   console.log();
@@ -325,7 +354,7 @@ async function main(): Promise<void> {
   const latest = {
     date: new Date().toISOString(),
     runs,
-    browser: `chromium ${await chromiumVersion()}`,
+    browser: `chromium ${browserVersion}`,
     app: { ...app.bundle, startupMsMedian: appStartup, startupMs: app.startupMs },
     bare: { ...bare.bundle, startupMsMedian: bareStartup, startupMs: bare.startupMs },
     ratio,
