@@ -31,6 +31,11 @@ export class JsonReader {
     return Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
   }
 
+  /** The raw value of a key, for the few fields with readers of their own; missing gives undefined. */
+  raw(key: string): unknown {
+    return this.value(key);
+  }
+
   private keyPath(key: string): string {
     return `${this.path}.${key}`;
   }
