@@ -1,31 +1,33 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { App } from './App';
 import { BuildSettings } from './config/BuildSettings';
 import { Config, Flavor } from './config/Flavor';
+import { Listeners } from './helpers/Listeners';
+import { LocalizationController } from './helpers/localization/LocalizationController';
 import { Logger } from './helpers/Logger';
 import { LocalizationLayer } from './LocalizationLayer';
-import { orientationLock } from './platform/orientation/OrientationLock';
 import { useAppFonts } from './platform/fonts/useAppFonts';
+import { DeviceLocale } from './platform/locale/DeviceLocale';
+import { orientationLock } from './platform/orientation/OrientationLock';
 
-let orientationReady: Promise<void> = Promise.resolve();
+// Start-up work begun before the first frame, so that the first route can be drawn at once.
+let orientationLocked = false;
+const orientationChanges = new Listeners<void>();
+const localization = new LocalizationController();
 
 /** The root: a blank white page until portrait is locked and the fonts are there, then the app. */
 export function AppRoot() {
-  const [locked, setLocked] = useState(false);
+  const locked = useSyncExternalStore(
+    (listener) => orientationChanges.add(listener),
+    () => orientationLocked,
+  );
   const fontsReady = useAppFonts();
-  useEffect(() => {
-    let mounted = true;
-    void orientationReady.then(() => mounted && setLocked(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
   if (!locked || !fontsReady) return <View style={styles.blank} />;
   return (
-    <LocalizationLayer>
+    <LocalizationLayer controller={localization}>
       <App />
     </LocalizationLayer>
   );
@@ -36,9 +38,16 @@ export function startApp(flavor: Flavor): void {
   Config.appFlavor = flavor;
   // A build whose service settings are refused must not start at all.
   BuildSettings.service();
-  orientationReady = orientationLock.lockPortrait().catch((error: unknown) => {
-    Logger.app.error('portrait lock failed', error instanceof Error ? error.message : String(error));
-  });
+  void orientationLock
+    .lockPortrait()
+    .catch((error: unknown) => {
+      Logger.app.error('portrait lock failed', error instanceof Error ? error.message : String(error));
+    })
+    .then(() => {
+      orientationLocked = true;
+      orientationChanges.notify();
+    });
+  void localization.start(DeviceLocale.current());
   registerRootComponent(AppRoot);
 }
 
