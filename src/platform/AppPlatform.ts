@@ -1,13 +1,13 @@
-import { Platform } from 'react-native';
+import { buildPlatform, PlatformKind } from './PlatformKind';
 
-export type PlatformKind = 'ios' | 'android';
+export type { PlatformKind };
 
 /**
  * Which phone platform the app behaves as. The web build answers Android, so that every road of the app
- * can be reached in a browser; tests set iOS to reach the iOS branches.
+ * can be reached in a browser; tests choose a platform to reach its branches.
  */
 export class AppPlatform {
-  private static kind: PlatformKind = Platform.OS === 'ios' ? 'ios' : 'android';
+  private static kind: PlatformKind = buildPlatform;
 
   static get current(): PlatformKind {
     return AppPlatform.kind;

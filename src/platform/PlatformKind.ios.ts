@@ -1,0 +1,3 @@
+import type { PlatformKind } from './PlatformKind';
+
+export const buildPlatform: PlatformKind = 'ios';
