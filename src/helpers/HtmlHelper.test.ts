@@ -1,0 +1,44 @@
+import { HtmlHelper } from './HtmlHelper';
+
+describe('HtmlHelper.parseHtmlString', () => {
+  it.each([
+    ['plain text', 'Just some words.', 'Just some words.'],
+    ['empty text', '', ''],
+    ['a paragraph with bold text', '<p>a <b>b</b></p>', 'a b'],
+    [
+      'blocks one after another, without separators',
+      '<h1>Title</h1><p>one</p><ul><li>x</li><li>y</li></ul>',
+      'Titleonexy',
+    ],
+    ['character references', '<p>Tom &amp; Jerry &quot;&#169;&quot;</p>', 'Tom & Jerry "©"'],
+    ['an escaped tag inside a paragraph', '<p>a &lt;br&gt; b</p>', 'a  b'],
+    ['escaped markup around words', '&lt;b&gt;bold&lt;/b&gt; text', 'bold text'],
+    ['a doubly escaped reference, decoded once per pass', '<p>1 &amp;lt; 2</p>', '1 < 2'],
+    ['a lone less-than sign that opens no tag', 'a < b', 'a < b'],
+    ['a comment', '<p>a<!-- hidden -->b</p>', 'ab'],
+    ['a full document', '<html><head><title>T</title></head><body><p>body</p></body></html>', 'body'],
+  ])('%s', (_case, html, expected) => {
+    expect(HtmlHelper.parseHtmlString(html)).toBe(expected);
+  });
+});
+
+describe('HtmlHelper.stripShortcodes', () => {
+  it.each([
+    ['{_obj--_}', ''],
+    ['{_rsc-12-3_}', ''],
+    ['a {_obj-1-2_} b {_rsc-7-_}c', 'a  b c'],
+    ['{_img-1-2_}', '{_img-1-2_}'],
+    ['{obj-1-2}', '{obj-1-2}'],
+    ['{_obj-1-2}', '{_obj-1-2}'],
+    ['{_OBJ-1-2_}', '{_OBJ-1-2_}'],
+    ['{_obj-a-2_}', '{_obj-a-2_}'],
+    ['no codes at all', 'no codes at all'],
+  ])('turns %j into %j', (text, expected) => {
+    expect(HtmlHelper.stripShortcodes(text)).toBe(expected);
+  });
+
+  it('removes every code, also when called again on other text', () => {
+    expect(HtmlHelper.stripShortcodes('{_obj-1-1_}x{_obj-2-2_}')).toBe('x');
+    expect(HtmlHelper.stripShortcodes('{_rsc-3-3_}y{_rsc-4-4_}')).toBe('y');
+  });
+});

@@ -1,0 +1,74 @@
+/** What the date texts need from the screen: its locale ("en_US", "de") and its translations. */
+export interface TimeContext {
+  locale: string;
+  translate(key: string): string;
+}
+
+interface CalendarDate {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+/** Dates of completion and creation as the item cards show them. */
+export class TimeHelper {
+  /**
+   * "today" (translated) when the time falls on today's calendar date, otherwise "dd MMM yyyy" in the
+   * context's locale ("05 Mar 2024"). `now` and `timeZone` (an IANA zone; the device's when absent) are
+   * there for tests.
+   */
+  static getCompletedTime(
+    seconds: number,
+    context: TimeContext,
+    now: Date = new Date(),
+    timeZone?: string,
+  ): string {
+    const date = calendarDate(new Date(seconds * 1000), timeZone);
+    const today = calendarDate(now, timeZone);
+    if (date.day === today.day && date.month === today.month && date.year === today.year) {
+      return context.translate('today');
+    }
+    const day = String(date.day).padStart(2, '0');
+    const year = String(date.year).padStart(4, '0');
+    return `${day} ${abbreviatedMonth(date, intlLocale(context.locale))} ${year}`;
+  }
+}
+
+function calendarDate(moment: Date, timeZone: string | undefined): CalendarDate {
+  if (timeZone === undefined) {
+    return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+  }
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month'), day: part('day') };
+}
+
+// Intl wants "en-US" where the app writes "en_US"; a locale Intl refuses falls back to English.
+function intlLocale(locale: string): string {
+  const tag = locale.replace(/_/g, '-');
+  try {
+    new Intl.DateTimeFormat(tag);
+    return tag;
+  } catch {
+    return 'en';
+  }
+}
+
+// The month as written beside a day ("Jan." in German, not the stand-alone "Jan"); the date is rebuilt in
+// UTC so that the zone cannot move it to another month.
+function abbreviatedMonth(date: CalendarDate, locale: string): string {
+  const moment = new Date(Date.UTC(2000, date.month - 1, 15));
+  const options: Intl.DateTimeFormatOptions = { timeZone: 'UTC', day: '2-digit', month: 'short' };
+  const format = new Intl.DateTimeFormat(locale, options);
+  if (typeof format.formatToParts === 'function') {
+    const month = format.formatToParts(moment).find((part) => part.type === 'month');
+    if (month) return month.value;
+  }
+  return new Intl.DateTimeFormat(locale, { timeZone: 'UTC', month: 'short' }).format(moment);
+}
