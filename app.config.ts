@@ -1,7 +1,23 @@
+import { createHash, X509Certificate } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The flavour is a build setting: the same sources build the product app and the customer app.
 const orx = process.env.EXPO_PUBLIC_FLAVOR === 'orx';
+
+// The pins of the certificates the app trusts: the SHA-256 of each certificate's public key, computed here
+// at build time from the app's own certificate file.
+function certificatePins(): string[] {
+  const pem = readFileSync(join(__dirname, 'assets/certs/nudgelet.pem'), 'utf8');
+  const certificates = pem.match(/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/g) ?? [];
+  return certificates.map((certificate) =>
+    createHash('sha256')
+      .update(new X509Certificate(certificate).publicKey.export({ type: 'spki', format: 'der' }))
+      .digest('base64'),
+  );
+}
 
 const config: ExpoConfig = {
   name: orx ? 'ORX' : 'Nudgelet',
@@ -24,7 +40,8 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-font', 'expo-localization', 'expo-screen-orientation'],
+  plugins: ['expo-font', 'expo-localization', 'expo-screen-orientation', 'expo-secure-store'],
+  extra: { certificatePins: certificatePins() },
 };
 
 export default config;

@@ -13,6 +13,8 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/'],
+      // The REST client's tests talk to a real server on 127.0.0.1, through axios's Node transport.
+      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     },
     {
       displayName: 'demo',

@@ -1,24 +1,36 @@
 export interface AppTheme {
   readonly brightness: 'light';
-  readonly fontFamily: string;
+  /** The app bar's brightness; the start theme alone sets it. */
+  readonly appBarBrightness: 'light' | null;
+  /** The text font; null leaves the platform's own font. */
+  readonly fontFamily: string | null;
   /** Font families per weight: custom fonts carry one family per weight on phones. */
-  readonly fonts: { readonly regular: string; readonly medium: string; readonly bold: string };
+  readonly fonts: { readonly regular?: string; readonly medium?: string; readonly bold?: string };
   readonly primaryColor: number;
+  readonly accentColor: number;
   readonly backgroundColor: number;
   readonly scaffoldBackgroundColor: number;
   readonly titleTextColor: number;
-  readonly titleLineHeight: number;
+  /** The title style's line height, as a multiple of the font size; the start theme alone sets it. */
+  readonly titleLineHeight: number | null;
   readonly iconColor: number;
+  readonly appBarIconColor: number;
 }
 
+export const defaultPrimaryColor = 0xff3a86dd;
+
+/** The theme the app starts with. */
 export const defaultTheme: AppTheme = {
   brightness: 'light',
+  appBarBrightness: 'light',
   fontFamily: 'Rubik',
   fonts: { regular: 'Rubik', medium: 'Rubik-Medium', bold: 'Rubik-Bold' },
-  primaryColor: 0xff3a86dd,
+  primaryColor: defaultPrimaryColor,
+  accentColor: defaultPrimaryColor,
   backgroundColor: 0xffffffff,
   scaffoldBackgroundColor: 0xffffffff,
   titleTextColor: 0xff151b21,
   titleLineHeight: 1.618,
   iconColor: 0xff151b21,
+  appBarIconColor: 0xff151b21,
 };

@@ -33,7 +33,11 @@ export interface AppNavigatorViewProps {
 }
 
 function navigationTheme(theme: AppTheme): Theme {
-  const font = (family: string, fontWeight: '400' | '500' | '700') => ({ fontFamily: family, fontWeight });
+  // Without a font of its own the theme keeps the platform's.
+  const font = (family: string | undefined, fontWeight: '400' | '500' | '700') => ({
+    fontFamily: family ?? DefaultTheme.fonts.regular.fontFamily,
+    fontWeight,
+  });
   return {
     ...DefaultTheme,
     dark: false,

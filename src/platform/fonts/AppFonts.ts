@@ -6,8 +6,8 @@ import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { defaultTheme } from '../../config/AppTheme';
 
 /** The bundled font files, under the family names the theme uses. */
-export const appFonts = {
-  [defaultTheme.fonts.regular]: Rubik_400Regular,
-  [defaultTheme.fonts.medium]: Rubik_500Medium,
-  [defaultTheme.fonts.bold]: Rubik_700Bold,
+export const appFonts: Record<string, number> = {
+  [defaultTheme.fonts.regular as string]: Rubik_400Regular,
+  [defaultTheme.fonts.medium as string]: Rubik_500Medium,
+  [defaultTheme.fonts.bold as string]: Rubik_700Bold,
 };

@@ -1,0 +1,149 @@
+import { AppLocale } from '../config/AppLocale';
+import { SupportedLocales } from '../config/SupportedLocales';
+import { Endpoints } from '../controllers/network/Endpoints';
+import { HttpInspector } from '../controllers/network/HttpInspector';
+import { NetworkController } from '../controllers/network/NetworkController';
+import { User } from '../models/account/User';
+import { PassedData } from '../models/PassedData';
+import { AppPlatform } from '../platform/AppPlatform';
+import type { AppNavigator } from '../routing/AppNavigator';
+import { RoutePredicates } from '../routing/AppNavigator';
+import { EndpointHelper } from './EndpointHelper';
+import { LocalizationController } from './localization/LocalizationController';
+import { Logger } from './Logger';
+import { StorageHelper } from './StorageHelper';
+import { ThemeHelper } from './ThemeHelper';
+
+const defaultPattern = 'assets/patterns/leadership-pattern.png';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Logout and the screens the service can force at any time: critical update, password reset, EULA. */
+export class MainHelper {
+  /** The app's navigator; every forced screen and the logout navigate through it. */
+  static inspectorNavKey: AppNavigator | null = null;
+  /** The localisation layer, whose locale the logout resets. */
+  static localization: LocalizationController | null = null;
+  /** The device's locale text: "en-US" on iOS, "en_US" elsewhere. */
+  static deviceLocaleText: () => Promise<string> = async () => '';
+
+  private static runningLogout: Promise<void> | null = null;
+
+  constructor(
+    private readonly storage: StorageHelper = new StorageHelper(),
+    private readonly network: () => NetworkController = () => new NetworkController(HttpInspector.shared),
+  ) {}
+
+  private get navigator(): AppNavigator | null {
+    return MainHelper.inspectorNavKey;
+  }
+
+  /** Whether the top route has that name; unnamed routes and dialogs never match. */
+  screenIsActive(routeName: string): boolean {
+    return this.navigator?.currentRouteName === routeName;
+  }
+
+  async openCriticalUpdateScreen(): Promise<void> {
+    if (this.screenIsActive('/criticalUpdateScreen')) return;
+    this.clearStackAndOpen('/criticalUpdateScreen');
+  }
+
+  openReSetPasswordScreen(): Promise<void> {
+    return this.openWithUser('/reResetPasswordScreen', 412);
+  }
+
+  openEulaScreen(): Promise<void> {
+    return this.openWithUser('/eulaScreen', 418);
+  }
+
+  /** Signs out: tells the service, resets language and theme, wipes the stored state, opens the sign-in. */
+  userLogout(): Promise<void> {
+    // Several refused requests start a logout each; they share the one already running.
+    MainHelper.runningLogout ??= this.logout().finally(() => {
+      MainHelper.runningLogout = null;
+    });
+    return MainHelper.runningLogout;
+  }
+
+  /** The image path of a branding pattern; no name gives the default pattern. */
+  static getBrandingPattern(pattern: string | null | undefined): string {
+    return pattern === null || pattern === undefined ? defaultPattern : `assets/patterns/${pattern}.png`;
+  }
+
+  private async logout(): Promise<void> {
+    const token = await this.storage.getAuthToken();
+    if (token === null) return;
+
+    try {
+      const uri = await new EndpointHelper({ storage: this.storage }).getEndPointUrl(
+        null,
+        new Endpoints().logout,
+      );
+      // A refusal of the logout itself must not start another logout.
+      await this.network().post(uri, {}, { suppressReactions: [401, 403] });
+    } catch {
+      // The service may be unreachable or refuse: the logout goes on all the same.
+    }
+
+    try {
+      await this.resetLanguage();
+    } catch (error) {
+      Logger.app.error('the language could not be reset at logout', describe(error));
+    }
+    new ThemeHelper(undefined, this.storage).resetProgramBranding();
+    try {
+      await this.storage.removeAll();
+    } catch (error) {
+      Logger.app.error('the stored state could not be wiped completely', describe(error));
+    }
+    if (!this.screenIsActive('/emailLoginScreen')) this.clearStackAndOpen('/emailLoginScreen');
+  }
+
+  /** Back to the device's language when the app supports it; a locale without a country counts too. */
+  private async resetLanguage(): Promise<void> {
+    const separator = AppPlatform.isIOS ? '-' : '_';
+    const [language = '', country] = (await MainHelper.deviceLocaleText()).split(separator);
+    const supported = (locale: AppLocale) => SupportedLocales.all.some((entry) => entry.equals(locale));
+    const alone = new AppLocale(language);
+    const withCountry = country ? new AppLocale(language, country) : null;
+    Logger.app.debug(`device locale at logout: ${withCountry?.tag ?? alone.tag}`);
+    let locale: AppLocale | null = null;
+    if (country === 'US') locale = supported(alone) ? alone : null;
+    else if (withCountry && supported(withCountry)) locale = withCountry;
+    else if (supported(alone)) locale = alone;
+    if (locale) await MainHelper.localization?.setLocale(locale);
+  }
+
+  private async openWithUser(routeName: string, ownStatus: number): Promise<void> {
+    let body: unknown;
+    try {
+      const uri = await new EndpointHelper({ storage: this.storage }).getEndPointUrl(
+        null,
+        new Endpoints().account,
+      );
+      // The read must not start this same forced screen again when it is refused with the same status.
+      body = (await this.network().get(uri, { suppressReactions: [ownStatus] })).data;
+    } catch {
+      return;
+    }
+    if (this.screenIsActive(routeName)) return;
+    let user: User;
+    try {
+      user = User.fromJson(body);
+    } catch {
+      return;
+    }
+    this.clearStackAndOpen(routeName, new PassedData({ user }));
+  }
+
+  private clearStackAndOpen(routeName: string, args?: PassedData): void {
+    const navigator = this.navigator;
+    if (!navigator) {
+      Logger.app.error(`no navigator to open ${routeName}`);
+      return;
+    }
+    void navigator.pushNamedAndRemoveUntil(routeName, args, RoutePredicates.none);
+  }
+}
