@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { useAppTheme } from './components/default/useAppTheme';
 import { ErrorBoundary } from './components/default/ErrorBoundary';
 import { FlavorValuesTable } from './config/FlavorValues';
+import { HttpInspector } from './controllers/network/HttpInspector';
 import { Logger } from './helpers/Logger';
 import { ErrorScreen } from './pages/general/ErrorScreen';
 import { AppNavigator } from './routing/AppNavigator';
@@ -27,3 +28,6 @@ export function App({ navigator = rootNavigator }: AppProps) {
 
 /** The log every part of the app writes to. */
 App.logger = Logger.app;
+
+/** The in-app call inspector, recording in development builds. */
+App.httpInspector = HttpInspector.shared;

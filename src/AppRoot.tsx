@@ -5,13 +5,19 @@ import { StyleSheet, View } from 'react-native';
 import { App } from './App';
 import { BuildSettings } from './config/BuildSettings';
 import { Config, Flavor } from './config/Flavor';
+import { NetworkController } from './controllers/network/NetworkController';
 import { Listeners } from './helpers/Listeners';
 import { LocalizationController } from './helpers/localization/LocalizationController';
 import { Logger } from './helpers/Logger';
+import { MainHelper } from './helpers/MainHelper';
+import { SsoHelper } from './helpers/SsoHelper';
 import { LocalizationLayer } from './LocalizationLayer';
+import { SsoLoginView } from './pages/login/SsoLoginView';
 import { useAppFonts } from './platform/fonts/useAppFonts';
 import { DeviceLocale } from './platform/locale/DeviceLocale';
+import { platformHeaderSources } from './platform/network/PlatformHeaderSources';
 import { orientationLock } from './platform/orientation/OrientationLock';
+import { rootNavigator } from './routing/RootNavigator';
 
 // Start-up work begun before the first frame, so that the first route can be drawn at once.
 let orientationLocked = false;
@@ -33,6 +39,15 @@ export function AppRoot() {
   );
 }
 
+/** Hands the core the platform's services and the app's navigator and localisation layer. */
+function connectServices(): void {
+  NetworkController.sources = platformHeaderSources();
+  MainHelper.inspectorNavKey = rootNavigator;
+  MainHelper.localization = localization;
+  MainHelper.deviceLocaleText = DeviceLocale.text;
+  SsoHelper.screen = (values) => <SsoLoginView {...values} />;
+}
+
 /** Starts the app in a flavour: the flavour first, then portrait, then the root. */
 export function startApp(flavor: Flavor): void {
   Config.appFlavor = flavor;
@@ -48,6 +63,7 @@ export function startApp(flavor: Flavor): void {
       orientationChanges.notify();
     });
   void localization.start(DeviceLocale.current());
+  connectServices();
   registerRootComponent(AppRoot);
 }
 
