@@ -1,0 +1,200 @@
+import { AppLocale } from '../../config/AppLocale';
+import { Config, Flavor } from '../../config/Flavor';
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { MainHelper } from '../../helpers/MainHelper';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { PassedData } from '../../models/PassedData';
+import { AppPlatform, PlatformKind } from '../../platform/AppPlatform';
+import { MemoryStores } from '../../platform/storage/MemoryStores';
+import { AppNavigator } from '../../routing/AppNavigator';
+import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import { SplashActions, SplashDecision, SplashLanguage } from './SplashDecision';
+
+const user = (changes: { actions?: object; ios?: object; android?: object } = {}) => ({
+  id: 101,
+  first_name: 'Anna',
+  notifications: {},
+  actions: { update_names: 0, ...changes.actions },
+  language: { id: 2, locale: 'de', title: 'Deutsch' },
+  sss: {},
+  ssos: [],
+  alternative_application_settings: { ios: { ...changes.ios }, android: { ...changes.android }, webapp: {} },
+});
+
+const service = new TestService();
+beforeAll(() => service.start());
+afterAll(() => service.stop());
+
+interface Setup {
+  flavor?: Flavor;
+  onboarding?: boolean;
+  token?: boolean;
+  handler?: ServiceHandler;
+  platform?: PlatformKind;
+  pushScreenShown?: boolean;
+}
+
+async function setUp({
+  flavor = Flavor.NUDGELET,
+  onboarding = true,
+  token = true,
+  handler,
+  platform = 'android',
+  pushScreenShown = false,
+}: Setup) {
+  Config.appFlavor = flavor;
+  AppPlatform.override(platform);
+  service.reset();
+  if (handler) service.handler = handler;
+  const storage = new StorageHelper(new MemoryStores());
+  if (onboarding) await storage.saveCompletedOnboarding();
+  if (token) await storage.saveAuthToken('token-1');
+  if (pushScreenShown) await storage.saveDisplayedPushNotificationsScreen();
+  const navigator = new AppNavigator((settings) => settings.name);
+  navigator.start('/');
+  const splash = navigator.topRoute;
+  const events: string[] = [];
+  const language: SplashLanguage = {
+    getCurrentLocale: async () => new AppLocale('de'),
+    updateCurrentLocalization: async (locale) => {
+      events.push(`locale ${locale.tag}`);
+    },
+    saveAccountLanguage: async (saved) => {
+      events.push(`saved ${saved.language?.locale}`);
+    },
+  };
+  const actions: SplashActions = {
+    initFirebase: () => events.push('firebase'),
+    initBoxStore: async () => events.push('box'),
+    openBlockedPopup: () => events.push('blocked'),
+    pushNameUpdate: (nav) => nav.push('name update').then(() => undefined),
+    pushPushNotifications: (nav) => void nav.push('push permission'),
+    openCriticalUpdateScreen: () => events.push('critical update'),
+  };
+  const reactions = {
+    userLogout: jest.fn(),
+    openReSetPasswordScreen: jest.fn(),
+    openEulaScreen: jest.fn(),
+    openCriticalUpdateScreen: jest.fn(),
+  };
+  const network = new NetworkController(new HttpInspector(false), {
+    ...service.controllerOptions(storage),
+    reactions: () => reactions as unknown as MainHelper,
+  });
+  const decision = new SplashDecision({
+    navigator,
+    route: () => splash,
+    language,
+    actions,
+    storage,
+    network,
+  });
+  const stack = () => navigator.routes.map((route) => route.settings.name ?? String(route.content));
+  const gets = () => service.seen.filter((request) => request.url === '/api/account').length;
+  return { decision, navigator, events, stack, gets, reactions };
+}
+
+describe('SplashDecision', () => {
+  it.each<[string, Setup, string[], number]>([
+    ['a fresh installation', { onboarding: false, token: false }, ['/onboarding'], 0],
+    ['a seen onboarding, product build', { token: false }, ['/codeRegistrationScreen'], 0],
+    ['a seen onboarding, customer build', { token: false, flavor: Flavor.ORX }, ['/emailLoginScreen'], 0],
+    ['a token without the onboarding flag', { onboarding: false, handler: reply(200, user()) }, ['/home'], 2],
+    ['an account reply on Android', { handler: reply(200, user()) }, ['/home'], 2],
+    ['a reply marked 0 for update', { handler: reply(200, user(), { 'x-update': '0' }) }, ['/home'], 2],
+    [
+      'a name update asked for',
+      { handler: reply(200, user({ actions: { update_names: 1 } })) },
+      ['/', 'name update'],
+      1,
+    ],
+    ['a 204', { handler: reply(204) }, ['/'], 1],
+    ['a 401', { handler: reply(401, { name: 'Unauthorized' }) }, ['/onboarding'], 1],
+    ['a 412', { handler: reply(412) }, ['/onboarding'], 1],
+    ['a refusal without an update mark', { handler: reply(500) }, ['/onboarding'], 1],
+    [
+      'an iOS start before the push screen',
+      { platform: 'ios', handler: reply(200, user()) },
+      ['/home', 'push permission'],
+      1,
+    ],
+    [
+      'an iOS start after the push screen',
+      { platform: 'ios', pushScreenShown: true, handler: reply(200, user()) },
+      ['/home'],
+      2,
+    ],
+  ])('goes on from %s', async (_case, setup, stack, gets) => {
+    const s = await setUp(setup);
+    // A run waits on the name-update screen until it closes, so the table only lets each run get going.
+    const run = s.decision.run();
+    await Promise.race([run, new Promise((resolve) => setTimeout(resolve, 200))]);
+    // The push-permission step's second account read is started, not awaited.
+    for (let i = 0; i < 50 && s.gets() < gets; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(s.stack()).toEqual(stack);
+    expect(s.gets()).toBe(gets);
+  });
+
+  it('opens the customer sign-in with the e-mail field focused', async () => {
+    const s = await setUp({ token: false, flavor: Flavor.ORX });
+    await s.decision.run();
+    expect((s.navigator.topRoute?.settings.arguments as PassedData).data).toEqual({
+      autoFocusEmailField: true,
+    });
+  });
+
+  it('applies the stored language before it navigates, and stores the account language after', async () => {
+    const s = await setUp({ handler: reply(200, user()) });
+    await s.decision.run();
+    expect(s.events.slice(0, 3)).toEqual(['firebase', 'box', 'locale de']);
+    expect(s.events).toContain('saved de');
+  });
+
+  it('opens the critical update for a refusal marked for update', async () => {
+    const s = await setUp({ handler: reply(503, { name: 'Update' }, { 'x-update': '1' }) });
+    await s.decision.run();
+    expect(s.events).toContain('critical update');
+    expect(s.stack()).toEqual(['/']);
+  });
+
+  it('stays on the splash without a reply', async () => {
+    const s = await setUp({ handler: (request) => request && service.stop() });
+    await s.decision.run();
+    expect(s.stack()).toEqual(['/']);
+    await service.start();
+  });
+
+  it.each<[PlatformKind, object, object, boolean]>([
+    ['android', {}, { blocked_access: 1 }, true],
+    ['android', { blocked_access: 1 }, {}, false],
+    ['ios', { blocked_access: 1 }, {}, true],
+  ])(
+    'on %s with iOS %j and Android %j opens the blocked popup: %s',
+    async (platform, ios, android, opened) => {
+      const s = await setUp({ platform, pushScreenShown: true, handler: reply(200, user({ ios, android })) });
+      await s.decision.run();
+      expect(s.events.filter((event) => event === 'blocked')).toHaveLength(opened ? 1 : 0);
+    },
+  );
+
+  it('opens the blocked popup at most once over several runs', async () => {
+    const s = await setUp({
+      handler: reply(200, user({ android: { blocked_access: 1 }, actions: { update_names: 1 } })),
+    });
+    void s.decision.run();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    s.navigator.pop();
+    await s.decision.run();
+    expect(s.events.filter((event) => event === 'blocked')).toHaveLength(1);
+  });
+
+  it('never runs twice at once', async () => {
+    const s = await setUp({ handler: reply(200, user()) });
+    await Promise.all([s.decision.run(), s.decision.run(), s.decision.run()]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(s.events.filter((event) => event === 'box')).toHaveLength(1);
+    expect(s.stack()).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,187 @@
+import { AppLocale } from '../../config/AppLocale';
+import { Config, Flavor } from '../../config/Flavor';
+import { Endpoints } from '../../controllers/network/Endpoints';
+import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import { RequestFailure } from '../../controllers/network/RequestFailure';
+import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { Logger } from '../../helpers/Logger';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { User } from '../../models/account/User';
+import { PassedData } from '../../models/PassedData';
+import { AppPlatform } from '../../platform/AppPlatform';
+import type { AppNavigator } from '../../routing/AppNavigator';
+import { RoutePredicates } from '../../routing/AppNavigator';
+import type { AppRoute } from '../../routing/AppRoute';
+
+/** What the start-up decision needs of the language layer. */
+export interface SplashLanguage {
+  /** The language chosen earlier, or the layer's locale when none is stored. */
+  getCurrentLocale(): Promise<AppLocale>;
+  /** Makes the locale the layer's current one. */
+  updateCurrentLocalization(locale: AppLocale): Promise<void>;
+  /** Stores the account's language as the chosen one, to be applied from the next start. */
+  saveAccountLanguage(user: User): Promise<void>;
+}
+
+/** The screens and services the decision opens or starts. */
+export interface SplashActions {
+  initFirebase(): void;
+  initBoxStore(): Promise<unknown>;
+  openBlockedPopup(navigator: AppNavigator): void;
+  /** The name-update screen as a page; completes with the user it is closed with, if any. */
+  pushNameUpdate(navigator: AppNavigator, user: User): Promise<User | undefined>;
+  pushPushNotifications(navigator: AppNavigator): void;
+  openCriticalUpdateScreen(): void;
+}
+
+export interface SplashDecisionOptions {
+  readonly navigator: AppNavigator;
+  /** The splash screen's own route; the decision navigates only while it is on the stack. */
+  readonly route: () => AppRoute | null;
+  readonly language: SplashLanguage;
+  readonly actions: SplashActions;
+  readonly context?: () => RequestContext | null;
+  readonly storage?: StorageHelper;
+  readonly network?: NetworkController;
+  readonly endpoints?: EndpointHelper;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Where the app goes from the splash screen: the onboarding, the flavour's sign-in, or with a stored token
+ * the account read that leads home (or to the name update). Runs never overlap.
+ */
+export class SplashDecision {
+  private running: Promise<void> | null = null;
+  private blockedPopupShown = false;
+  private readonly storage: StorageHelper;
+  private readonly network: NetworkController;
+  private readonly endpoints: EndpointHelper;
+
+  constructor(private readonly options: SplashDecisionOptions) {
+    this.storage = options.storage ?? NetworkController.storageHelper;
+    this.network = options.network ?? new NetworkController();
+    this.endpoints = options.endpoints ?? new EndpointHelper({ storage: this.storage });
+  }
+
+  /** Runs the decision, unless a run is already under way: then that run is the answer. */
+  run(): Promise<void> {
+    this.running ??= this.decide()
+      .catch((error: unknown) => {
+        // The splash stays and the next network change tries again.
+        Logger.app.error('the start-up decision stopped', describe(error));
+      })
+      .finally(() => {
+        this.running = null;
+      });
+    return this.running;
+  }
+
+  private get navigator(): AppNavigator {
+    return this.options.navigator;
+  }
+
+  private splashOnStack(): boolean {
+    const route = this.options.route();
+    return !!route && this.navigator.contains(route);
+  }
+
+  /** Replaces the splash with a route, when the splash is still the top route. */
+  private replaceSplash(name: string, args?: PassedData): void {
+    const route = this.options.route();
+    if (!route || this.navigator.topRoute !== route) return;
+    void this.navigator.pushReplacementNamed(name, args);
+  }
+
+  private async decide(): Promise<void> {
+    try {
+      this.options.actions.initFirebase();
+    } catch {
+      // Push and crash reporting are optional to the start.
+    }
+    await this.options.actions.initBoxStore();
+    const onboardingCompleted = await this.storage.getCompletedOnboarding();
+    const token = await this.storage.getAuthToken();
+    let locale: AppLocale;
+    try {
+      locale = await this.options.language.getCurrentLocale();
+    } catch (error) {
+      // A stored language that no longer reads must not keep the app on the splash for good.
+      Logger.app.error('the stored language does not read', describe(error));
+      locale = await this.fallbackLocale();
+    }
+    await this.options.language.updateCurrentLocalization(locale);
+
+    if (!onboardingCompleted && token === null) {
+      this.replaceSplash('/onboarding');
+      return;
+    }
+    if (token === null) {
+      if (Config.appFlavor === Flavor.NUDGELET) this.replaceSplash('/codeRegistrationScreen');
+      else this.replaceSplash('/emailLoginScreen', new PassedData({ autoFocusEmailField: true }));
+      return;
+    }
+    const user = await this.getUserData();
+    if (!user) return;
+    await this.options.language.saveAccountLanguage(user);
+    Logger.app.debug(`stored language: ${(user.language?.locale ?? '').toLowerCase()}`);
+    void this.checkNotifications();
+  }
+
+  private async fallbackLocale(): Promise<AppLocale> {
+    return this.options.context?.()?.locale ?? new AppLocale('en');
+  }
+
+  /** The account read: home, the name update, the onboarding, or nothing. */
+  async getUserData(): Promise<User | null> {
+    const uri = await this.endpoints.getEndPointUrl(null, new Endpoints().account);
+    let data: unknown;
+    let status: number;
+    try {
+      const reply = await this.network.get(uri, { context: this.options.context?.() ?? null });
+      data = reply.data;
+      status = reply.status;
+    } catch (error) {
+      if (!(error instanceof RequestFailure)) throw error;
+      Logger.app.debug('account read failed', error.message);
+      if (error.error.kind !== 'reply') return null;
+      if (!this.splashOnStack()) return null;
+      // The service asks for an update by marking its refusal; any other refusal restarts the onboarding.
+      if (Number(error.error.reply.headers['x-update']) === 1)
+        this.options.actions.openCriticalUpdateScreen();
+      else this.replaceSplash('/onboarding');
+      return null;
+    }
+    if (status !== 200) return null;
+    const user = User.fromJson(data);
+    if (!this.splashOnStack()) return null;
+
+    const settings = user.alternativeApplicationSettings;
+    const platformPart = AppPlatform.isIOS ? settings?.ios : settings?.android;
+    if (platformPart?.blockedAccess === 1 && !this.blockedPopupShown) {
+      this.blockedPopupShown = true;
+      this.options.actions.openBlockedPopup(this.navigator);
+    }
+    if (user.actions?.updateNames === 1) {
+      return (await this.options.actions.pushNameUpdate(this.navigator, user)) ?? null;
+    }
+    void this.navigator.pushNamedAndRemoveUntil('/home', undefined, RoutePredicates.none);
+    return user;
+  }
+
+  private async checkNotifications(): Promise<void> {
+    try {
+      if (AppPlatform.isIOS) {
+        if (await this.storage.getDisplayedPushNotificationsScreen()) await this.getUserData();
+        else this.options.actions.pushPushNotifications(this.navigator);
+      } else {
+        await this.getUserData();
+      }
+    } catch (error) {
+      Logger.app.error('the push-permission step failed', describe(error));
+    }
+  }
+}
