@@ -17,7 +17,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/config/**', 'src/controllers/**', 'src/helpers/**', 'src/models/**', 'src/data/**'],
+    files: [
+      'src/config/**',
+      'src/controllers/**',
+      'src/helpers/**',
+      'src/models/**',
+      'src/data/**',
+      'src/bloc/**',
+    ],
     rules: {
       // The core stays free of React so that it runs in plain Node.
       'no-restricted-imports': [

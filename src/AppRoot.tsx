@@ -7,7 +7,9 @@ import { BuildSettings } from './config/BuildSettings';
 import { Config, Flavor } from './config/Flavor';
 import { NetworkController } from './controllers/network/NetworkController';
 import { Listeners } from './helpers/Listeners';
+import { HttpAssetLoader } from './helpers/localization/HttpAssetLoader';
 import { LocalizationController } from './helpers/localization/LocalizationController';
+import { Translator } from './helpers/localization/Translator';
 import { Logger } from './helpers/Logger';
 import { MainHelper } from './helpers/MainHelper';
 import { SsoHelper } from './helpers/SsoHelper';
@@ -22,7 +24,7 @@ import { rootNavigator } from './routing/RootNavigator';
 // Start-up work begun before the first frame, so that the first route can be drawn at once.
 let orientationLocked = false;
 const orientationChanges = new Listeners<void>();
-const localization = new LocalizationController();
+const localization = new LocalizationController(new Translator(), new HttpAssetLoader());
 
 /** The root: a blank white page until portrait is locked and the fonts are there, then the app. */
 export function AppRoot() {
@@ -62,8 +64,8 @@ export function startApp(flavor: Flavor): void {
       orientationLocked = true;
       orientationChanges.notify();
     });
-  void localization.start(DeviceLocale.current());
   connectServices();
+  void localization.start(DeviceLocale.current());
   registerRootComponent(AppRoot);
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
+import { BlocProvider } from '../components/default/BlocProvider';
 import { Logger } from '../helpers/Logger';
 import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { RouteSettings } from './AppRoute';
@@ -61,7 +63,10 @@ const table: readonly RouteDefinition[] = [
   route('/', {}, placeholder('SplashScreenView')),
   route('/onboarding', {}, placeholder('OnboardingView')),
   route('/splashscreen', {}, placeholder('SplashScreenView')),
-  route('/home', {}, placeholder('Home')),
+  route('/home', {}, (name, args) => (
+    // The home screen hears of language changes through this bloc.
+    <BlocProvider create={() => new LocalizationBloc()}>{placeholder('Home')(name, args)}</BlocProvider>
+  )),
   route('/reResetPasswordScreen', { user }, placeholder('ReSetPasswordScreen')),
   route('/criticalUpdateScreen', {}, placeholder('CriticalUpdateScreen')),
   route('/eulaScreen', { user }, placeholder('EulaScreen')),

@@ -3,4 +3,7 @@ export interface OrientationLock {
   lockPortrait(): Promise<void>;
 }
 
-export { orientationLock } from './OrientationLock.native';
+// App builds take OrientationLock.native.ts or .web.ts instead of this file.
+export const orientationLock: OrientationLock = {
+  lockPortrait: () => Promise.resolve(),
+};

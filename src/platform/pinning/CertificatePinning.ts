@@ -6,4 +6,9 @@ export interface CertificatePinning {
   apply(host: string, enabled: boolean): Promise<void>;
 }
 
-export { certificatePinning } from './CertificatePinning.native';
+// App builds take CertificatePinning.native.ts or .web.ts instead of this file; anything else that sends
+// a request (a plain Node tool) fails closed rather than talk to the service unpinned.
+export const certificatePinning: CertificatePinning = {
+  pins: [],
+  apply: () => Promise.reject(new Error('no certificate pinning on this platform')),
+};
