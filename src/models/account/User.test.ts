@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
 import { PrintedMap } from '../json/PrintedMap';
-import { RecordReadError } from '../json/RecordReadError';
+import { assertReadsAndRefusals, objectsOver, readError } from '../json/testing/RecordTesting';
 import { AccountUpdate } from './AccountUpdate';
 import { NameMessage } from './NameMessage';
 import { User } from './User';
@@ -31,16 +31,6 @@ const user = {
     webapp: { blocked_access: 0 },
   },
 };
-
-function readError(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 function withSettings(changes: Record<string, unknown>): unknown {
   return {
@@ -205,64 +195,44 @@ describe('NameMessage', () => {
 });
 
 describe('User, given any JSON value', () => {
-  const any = fc.jsonValue({ maxDepth: 2 });
-  // Each key is missing, well formed, or any JSON value, so that reads reach the deepest parts.
-  const over = (shape: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unknown> => {
-    const fields = Object.fromEntries(
-      Object.entries(shape).map(([key, value]) => [key, fc.oneof({ arbitrary: value, weight: 15 }, any)]),
-    );
-    return fc.oneof(
-      { arbitrary: fc.record(fields), weight: 10 },
-      fc.record(fields, { requiredKeys: [] }),
-      fc.dictionary(fc.constantFrom(...Object.keys(shape)), any, { maxKeys: Object.keys(shape).length }),
-    );
-  };
   const int = fc.integer();
   const text = fc.string();
   const flag = fc.constantFrom(0, 1);
-  const platform = over({ blocked_access: flag, store_link: text, qr: over({ file: text, label: text }) });
-  const userJson = over({
+  const platform = objectsOver({
+    blocked_access: flag,
+    store_link: text,
+    qr: objectsOver({ file: text, label: text }),
+  });
+  const userJson = objectsOver({
     id: int,
     email: text,
     first_name: text,
     last_name: text,
     timezoneOffset: int,
-    notifications: over({ pushes: flag, emails: flag, reminders: flag }),
-    actions: over({
+    notifications: objectsOver({ pushes: flag, emails: flag, reminders: flag }),
+    actions: objectsOver({
       update_password: flag,
       update_names: flag,
       agreement_accepted: flag,
       first_time_update_password: flag,
     }),
-    language: over({ id: int, locale: text, title: text, rtl: flag, last_modified_date: int }),
+    language: objectsOver({ id: int, locale: text, title: text, rtl: flag, last_modified_date: int }),
     authToken: text,
-    sss: over({ password_minimal_characters: int, password_allowed_characters: text }),
+    sss: objectsOver({ password_minimal_characters: int, password_allowed_characters: text }),
     ssos: fc.array(fc.oneof(text, fc.constant(null))),
-    alternative_application_settings: over({
+    alternative_application_settings: objectsOver({
       ios: platform,
       android: platform,
-      webapp: over({ blocked_access: flag }),
+      webapp: objectsOver({ blocked_access: flag }),
     }),
   });
 
   it('returns a user that reads back from its stored text, or fails with the read error', () => {
-    const outcomes = { read: 0, refused: 0 };
-    fc.assert(
-      fc.property(fc.oneof({ arbitrary: userJson, weight: 4 }, any), (json) => {
-        let read: User;
-        try {
-          read = User.fromJson(json);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-          outcomes.refused += 1;
-          return;
-        }
-        expect(User.fromJson(JSON.parse(JsonText.encode(read)))).toEqual(read);
-        outcomes.read += 1;
-      }),
-      { numRuns: 2000 },
+    assertReadsAndRefusals(
+      userJson,
+      (json) => User.fromJson(json),
+      (read) => expect(User.fromJson(JSON.parse(JsonText.encode(read)))).toEqual(read),
+      2000,
     );
-    expect(outcomes.read).toBeGreaterThan(20);
-    expect(outcomes.refused).toBeGreaterThan(20);
   });
 });

@@ -2,7 +2,12 @@ import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
 import { PrintedMap } from '../json/PrintedMap';
-import { RecordReadError } from '../json/RecordReadError';
+import {
+  expectRecordOrReadError,
+  nestedObjectsOver,
+  readError,
+  variantsOf,
+} from '../json/testing/RecordTesting';
 import { _$LikertConfigurationOptionsFromJson, LikertConfiguration } from './LikertConfiguration';
 import { Questionnaire } from './Questionnaire';
 import { QuestionnaireNudgelet } from './QuestionnaireNudgelet';
@@ -35,53 +40,6 @@ const questionnaire = {
 
 function withScale(options: unknown): unknown {
   return { ...questionnaire, nudgelets: [messageItem, { ...likertItem, likert_configuration: { options } }] };
-}
-
-type JsonPath = (string | number)[];
-
-/** Every place in a JSON tree, the root first: the keys of objects and the indexes of lists. */
-function placesIn(value: unknown, at: JsonPath = []): JsonPath[] {
-  if (Array.isArray(value)) {
-    return [at, ...value.flatMap((element, index) => placesIn(element, [...at, index]))];
-  }
-  if (typeof value === 'object' && value !== null) {
-    return [at, ...Object.entries(value).flatMap(([key, inner]) => placesIn(inner, [...at, key]))];
-  }
-  return [at];
-}
-
-/** A copy of the tree with the value at one place replaced; undefined drops an object's key. */
-function replacedAt(value: unknown, [head, ...rest]: JsonPath, by: unknown): unknown {
-  if (head === undefined) return by;
-  if (Array.isArray(value)) {
-    return value.map((element, index) => (index === head ? replacedAt(element, rest, by) : element));
-  }
-  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-  const inner = replacedAt(copy[head], rest, by);
-  if (inner === undefined) delete copy[head];
-  else copy[head] = inner;
-  return copy;
-}
-
-/** A valid reply with a few of its values, at any depth, replaced by other values or left out. */
-function variantsOf(reply: unknown, replacement: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  const by = fc.oneof(replacement, fc.constant(undefined));
-  return fc.array(fc.tuple(fc.nat(), by), { minLength: 1, maxLength: 3 }).map((changes) =>
-    changes.reduce((json, [n, value]) => {
-      const places = placesIn(json);
-      return replacedAt(json, places[n % places.length], value);
-    }, reply),
-  );
-}
-
-function readError(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
 }
 
 const rating = (id: number, answer: number, position: number) =>
@@ -206,24 +164,15 @@ describe('Questionnaire', () => {
       ...Object.keys(likertItem.likert_configuration.content_language),
       'color',
     ];
-    const { record } = fc.letrec((tie) => ({
-      record: fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }),
-      value: fc.oneof(
-        { maxDepth: 5, depthIdentifier: 'questionnaire' },
-        fc.jsonValue({ maxDepth: 1 }),
-        tie('record'),
-        fc.array(fc.oneof(tie('record'), fc.jsonValue({ maxDepth: 1 })), { maxLength: 4 }),
-      ),
-    }));
+    const record = nestedObjectsOver(keys, { maxDepth: 5, depthIdentifier: 'questionnaire' });
     fc.assert(
       fc.property(
         fc.oneof(fc.jsonValue(), record, variantsOf(questionnaire, fc.oneof(fc.jsonValue(), record))),
         (json) => {
-          try {
-            expect(Questionnaire.fromJson(json)).toBeInstanceOf(Questionnaire);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
-          }
+          expectRecordOrReadError(
+            () => Questionnaire.fromJson(json),
+            (read) => expect(read).toBeInstanceOf(Questionnaire),
+          );
         },
       ),
       { numRuns: 2000 },

@@ -1,7 +1,12 @@
 import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
-import { RecordReadError } from '../json/RecordReadError';
+import {
+  expectRecordOrReadError,
+  nestedObjectsOver,
+  readError,
+  variantsOf,
+} from '../json/testing/RecordTesting';
 import { BehaviorAssessmentListItems } from './BehaviorAssessmentListItems';
 import { ResultQuestionnaire } from './ResultQuestionnaire';
 
@@ -59,53 +64,6 @@ function withIteration(changes: Record<string, unknown>): unknown {
 
 function withHistoryIteration(iteration: unknown): unknown {
   return { ...history, items: [{ ...historyItem, iterations: [historyIteration, iteration] }] };
-}
-
-type JsonPath = (string | number)[];
-
-/** Every place in a JSON tree, the root first: the keys of objects and the indexes of lists. */
-function placesIn(value: unknown, at: JsonPath = []): JsonPath[] {
-  if (Array.isArray(value)) {
-    return [at, ...value.flatMap((element, index) => placesIn(element, [...at, index]))];
-  }
-  if (typeof value === 'object' && value !== null) {
-    return [at, ...Object.entries(value).flatMap(([key, inner]) => placesIn(inner, [...at, key]))];
-  }
-  return [at];
-}
-
-/** A copy of the tree with the value at one place replaced; undefined drops an object's key. */
-function replacedAt(value: unknown, [head, ...rest]: JsonPath, by: unknown): unknown {
-  if (head === undefined) return by;
-  if (Array.isArray(value)) {
-    return value.map((element, index) => (index === head ? replacedAt(element, rest, by) : element));
-  }
-  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
-  const inner = replacedAt(copy[head], rest, by);
-  if (inner === undefined) delete copy[head];
-  else copy[head] = inner;
-  return copy;
-}
-
-/** A valid reply with a few of its values, at any depth, replaced by other values or left out. */
-function variantsOf(reply: unknown, replacement: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  const by = fc.oneof(replacement, fc.constant(undefined));
-  return fc.array(fc.tuple(fc.nat(), by), { minLength: 1, maxLength: 3 }).map((changes) =>
-    changes.reduce((json, [n, value]) => {
-      const places = placesIn(json);
-      return replacedAt(json, places[n % places.length], value);
-    }, reply),
-  );
-}
-
-function readError(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
 }
 
 describe('ResultQuestionnaire', () => {
@@ -260,15 +218,7 @@ describe('results and history readers', () => {
       ...Object.keys(history),
       ...Object.keys(historyItem),
     ];
-    const { record } = fc.letrec((tie) => ({
-      record: fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }),
-      value: fc.oneof(
-        { maxDepth: 6, depthIdentifier: 'results' },
-        fc.jsonValue({ maxDepth: 1 }),
-        tie('record'),
-        fc.array(fc.oneof(tie('record'), fc.jsonValue({ maxDepth: 1 })), { maxLength: 4 }),
-      ),
-    }));
+    const record = nestedObjectsOver(keys, { maxDepth: 6, depthIdentifier: 'results' });
     const replies = fc.oneof(fc.jsonValue(), record);
     const cases = fc.oneof(
       fc.record({
@@ -282,11 +232,10 @@ describe('results and history readers', () => {
     );
     fc.assert(
       fc.property(cases, ({ kind, json }) => {
-        try {
-          expect(kind.fromJson(json)).toBeInstanceOf(kind);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-        }
+        expectRecordOrReadError(
+          () => kind.fromJson(json),
+          (read) => expect(read).toBeInstanceOf(kind),
+        );
       }),
       { numRuns: 3000 },
     );

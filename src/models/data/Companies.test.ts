@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
-import { RecordReadError } from '../json/RecordReadError';
+import { assertReadsAndRefusals, listsOf, objectsOver, readError } from '../json/testing/RecordTesting';
 import { Companies } from './Companies';
 
 const company = {
@@ -12,16 +12,6 @@ const company = {
   contact_us: { label: 'Contact', value: 'https://acme.example.com/contact' },
   faq: { label: 'FAQ', value: 'https://acme.example.com/faq' },
 };
-
-function readError(json: unknown): string {
-  try {
-    Companies.fromJson(json);
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('Companies', () => {
   it.each([
@@ -44,7 +34,7 @@ describe('Companies', () => {
       { items: [{ ...company, email: { value: 5 } }] },
     ],
   ])('refuses the whole list: %s', (message, json) => {
-    expect(readError(json)).toBe(message);
+    expect(readError(() => Companies.fromJson(json))).toBe(message);
   });
 
   it('reads an empty list', () => {
@@ -68,43 +58,22 @@ describe('Companies', () => {
   });
 
   it('given any JSON value, reads the companies or fails with the read error', () => {
-    const any = fc.jsonValue({ maxDepth: 2 });
-    // Each key is missing, well formed, or any JSON value, so that reads reach the deepest parts.
-    const over = (shape: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unknown> => {
-      const fields = Object.fromEntries(
-        Object.entries(shape).map(([key, value]) => [key, fc.oneof({ arbitrary: value, weight: 15 }, any)]),
-      );
-      return fc.oneof(
-        { arbitrary: fc.record(fields), weight: 10 },
-        fc.record(fields, { requiredKeys: [] }),
-        fc.dictionary(fc.constantFrom(...Object.keys(shape)), any, { maxKeys: Object.keys(shape).length }),
-      );
-    };
     const text = fc.string();
-    const labelValue = over({ label: text, value: text });
-    const companyJson = over({
+    const labelValue = objectsOver({ label: text, value: text });
+    const companyJson = objectsOver({
       id: fc.integer(),
       title: text,
-      eula: over({ url: text, text, accepted: fc.constantFrom(0, 1) }),
+      eula: objectsOver({ url: text, text, accepted: fc.constantFrom(0, 1) }),
       email: labelValue,
       contact_us: labelValue,
       faq: labelValue,
     });
-    const companies = over({ items: fc.array(fc.oneof({ arbitrary: companyJson, weight: 15 }, any)) });
-    const outcomes = { read: 0, refused: 0 };
-    fc.assert(
-      fc.property(fc.oneof({ arbitrary: companies, weight: 4 }, any), (json) => {
-        try {
-          expect(Companies.fromJson(json)).toBeInstanceOf(Companies);
-          outcomes.read += 1;
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-          outcomes.refused += 1;
-        }
-      }),
-      { numRuns: 1000 },
+    const companies = objectsOver({ items: listsOf(companyJson) });
+    assertReadsAndRefusals(
+      companies,
+      (json) => Companies.fromJson(json),
+      (read) => expect(read).toBeInstanceOf(Companies),
+      1000,
     );
-    expect(outcomes.read).toBeGreaterThan(20);
-    expect(outcomes.refused).toBeGreaterThan(20);
   });
 });

@@ -4,7 +4,7 @@ import { JsonMapWriter } from './JsonMapWriter';
 import { JsonReader } from './JsonReader';
 import { JsonRecord } from './JsonRecord';
 import { JsonMap } from './JsonTypes';
-import { RecordReadError } from './RecordReadError';
+import { expectRecordOrReadError, readError } from './testing/RecordTesting';
 
 // A small record that uses every shared reader.
 class Part extends JsonRecord {
@@ -65,16 +65,6 @@ class Sample extends JsonRecord {
 
 const minimal = { weight: 1, branding: {}, items: [], tags: [] };
 
-function readError(json: unknown): string {
-  try {
-    Sample.fromJson(json);
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
-
 describe('JsonReader', () => {
   it('reads a key present with null exactly as a missing key', () => {
     const missing = Sample.fromJson(minimal);
@@ -134,7 +124,7 @@ describe('JsonReader', () => {
     [[minimal], 'Sample: expected an object, got a list'],
     [null, 'Sample: expected an object, got null'],
   ])('fails the whole read of %j with "%s"', (json, message) => {
-    expect(readError(json)).toBe(message);
+    expect(readError(() => Sample.fromJson(json))).toBe(message);
   });
 
   it('keeps null entries of a text list', () => {
@@ -164,11 +154,10 @@ describe('JsonReader', () => {
     );
     fc.assert(
       fc.property(fc.oneof(value, objects, partObjects), (json) => {
-        try {
-          expect(Sample.fromJson(json)).toBeInstanceOf(Sample);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-        }
+        expectRecordOrReadError(
+          () => Sample.fromJson(json),
+          (read) => expect(read).toBeInstanceOf(Sample),
+        );
       }),
       { numRuns: 2000 },
     );

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
-import { RecordReadError } from '../json/RecordReadError';
+import { assertReadsAndRefusals, listsOf, objectsOver, readError } from '../json/testing/RecordTesting';
 import { LeaderbordItems } from './LeaderbordItems';
 
 const ann = {
@@ -16,16 +16,6 @@ const ann = {
 const bo = { ...ann, id: 8, firstname: 'Bo', current_participant: 0, points: 90, order: 2 };
 const board = { id: 1, title: 'Week 1', participants: [ann, bo] };
 const reply = { items: [board, { id: 2, title: 'All time', participants: [bo] }], order: 0 };
-
-function readError(json: unknown): string {
-  try {
-    LeaderbordItems.fromJson(json);
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('LeaderbordItems', () => {
   it.each([
@@ -46,7 +36,7 @@ describe('LeaderbordItems', () => {
     ],
     ['LeaderbordItems.items: expected a list, got an object', { items: board }],
   ])('fails the whole read: %s', (message, json) => {
-    expect(readError(json)).toBe(message);
+    expect(readError(() => LeaderbordItems.fromJson(json))).toBe(message);
   });
 
   it.each([
@@ -78,22 +68,8 @@ describe('LeaderbordItems', () => {
   });
 
   it('given any JSON value, reads the leaderboards or fails with the read error', () => {
-    const any = fc.jsonValue({ maxDepth: 2 });
-    // Each key is missing, well formed, or any JSON value, so that reads reach the deepest parts.
-    const over = (shape: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unknown> => {
-      const fields = Object.fromEntries(
-        Object.entries(shape).map(([key, value]) => [key, fc.oneof({ arbitrary: value, weight: 15 }, any)]),
-      );
-      return fc.oneof(
-        { arbitrary: fc.record(fields), weight: 10 },
-        fc.record(fields, { requiredKeys: [] }),
-        fc.dictionary(fc.constantFrom(...Object.keys(shape)), any, { maxKeys: Object.keys(shape).length }),
-      );
-    };
-    const listOf = (element: fc.Arbitrary<unknown>) =>
-      fc.array(fc.oneof({ arbitrary: element, weight: 15 }, any), { maxLength: 5 });
     const int = fc.integer();
-    const participant = over({
+    const participant = objectsOver({
       id: int,
       firstname: fc.string(),
       lastname: fc.string(),
@@ -102,22 +78,17 @@ describe('LeaderbordItems', () => {
       training_id: int,
       order: int,
     });
-    const leaderboard = over({ id: int, title: fc.string(), participants: listOf(participant) });
-    const json = fc.oneof({ arbitrary: over({ items: listOf(leaderboard), order: int }), weight: 4 }, any);
-    const outcomes = { read: 0, refused: 0 };
-    fc.assert(
-      fc.property(json, (value) => {
-        try {
-          expect(LeaderbordItems.fromJson(value)).toBeInstanceOf(LeaderbordItems);
-          outcomes.read += 1;
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-          outcomes.refused += 1;
-        }
-      }),
-      { numRuns: 1000 },
+    const leaderboard = objectsOver({
+      id: int,
+      title: fc.string(),
+      participants: listsOf(participant, { maxLength: 5 }),
+    });
+    const json = objectsOver({ items: listsOf(leaderboard, { maxLength: 5 }), order: int });
+    assertReadsAndRefusals(
+      json,
+      (value) => LeaderbordItems.fromJson(value),
+      (read) => expect(read).toBeInstanceOf(LeaderbordItems),
+      1000,
     );
-    expect(outcomes.read).toBeGreaterThan(20);
-    expect(outcomes.refused).toBeGreaterThan(20);
   });
 });

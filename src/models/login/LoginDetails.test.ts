@@ -1,5 +1,5 @@
 import { JsonText } from '../json/JsonText';
-import { RecordReadError } from '../json/RecordReadError';
+import { readError } from '../json/testing/RecordTesting';
 import { LoginDetails } from './LoginDetails';
 import { SsoResponse } from './SsoResponse';
 
@@ -18,16 +18,6 @@ const details = {
   sso: { items: [okta], total: 1 },
   sss: { password_minimal_characters: 8 },
 };
-
-function readError(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('LoginDetails', () => {
   it('reads an empty reply as details with no account, no providers and no rules', () => {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
-import { RecordReadError } from '../json/RecordReadError';
+import { expectRecordOrReadError, twoLevelObjectsOver } from '../json/testing/RecordTesting';
 import { BaseAnswer } from './BaseAnswer';
 import { Nudgelet } from './Nudgelet';
 import { NudgeletAnswerBodies } from './NudgeletAnswerBodies';
@@ -217,22 +217,13 @@ describe('NudgeletAnswerBodies', () => {
       'switcher',
       'assessment_switcher',
     ];
-    const inner = fc.dictionary(
-      fc.constantFrom('id', 'answers', 'text', 'subtitles', 'language', 'trainings', 'category'),
-      fc.jsonValue({ maxDepth: 2 }),
-    );
-    const value = fc.oneof(
-      fc.jsonValue({ maxDepth: 2 }),
-      inner,
-      fc.array(fc.oneof(inner, fc.constant(null))),
-    );
+    const innerKeys = ['id', 'answers', 'text', 'subtitles', 'language', 'trainings', 'category'];
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), value)), (json) => {
-        try {
-          expect(Nudgelet.fromJson(json)).toBeInstanceOf(Nudgelet);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-        }
+      fc.property(twoLevelObjectsOver(keys, innerKeys), (json) => {
+        expectRecordOrReadError(
+          () => Nudgelet.fromJson(json),
+          (read) => expect(read).toBeInstanceOf(Nudgelet),
+        );
       }),
       { numRuns: 1500 },
     );

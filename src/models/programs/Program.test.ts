@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
 import { RecordReadError } from '../json/RecordReadError';
+import { expectRecordOrReadError, twoLevelObjectsOver } from '../json/testing/RecordTesting';
 import { ProgramTraining } from '../trainings/ProgramTraining';
 import { ProgramTrainings } from '../trainings/ProgramTrainings';
 import { Branding } from './Branding';
@@ -94,23 +95,11 @@ describe('ProgramTraining', () => {
 
   it('given any JSON value, reads a program and a training or fails with the read error', () => {
     const keys = [...new Set([...Object.keys(program), ...Object.keys(training), 'items'])];
-    const inner = fc.dictionary(
-      fc.constantFrom('id', 'color', 'branding', 'title', 'max_points'),
-      fc.jsonValue({ maxDepth: 2 }),
-    );
-    const value = fc.oneof(
-      fc.jsonValue({ maxDepth: 2 }),
-      inner,
-      fc.array(fc.oneof(inner, fc.constant(null))),
-    );
+    const innerKeys = ['id', 'color', 'branding', 'title', 'max_points'];
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), value)), (json) => {
+      fc.property(twoLevelObjectsOver(keys, innerKeys), (json) => {
         for (const read of [Program.fromJson, ProgramTraining.fromJson, Programs.fromJson]) {
-          try {
-            read(json);
-          } catch (error) {
-            expect(error).toBeInstanceOf(RecordReadError);
-          }
+          expectRecordOrReadError(() => read(json));
         }
       }),
       { numRuns: 1000 },

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
-import { RecordReadError } from '../json/RecordReadError';
+import { assertReadsAndRefusals, listsOf, objectsOver, readError } from '../json/testing/RecordTesting';
 import { LoginDetails } from '../login/LoginDetails';
 import { SsoResponse } from '../login/SsoResponse';
 import { RegistrationDetails } from './RegistrationDetails';
@@ -22,16 +22,6 @@ const details = {
   sso: { items: [saml], total: 1 },
   sss: { password_minimal_characters: 10, password_minimal_numerical_characters: 1 },
 };
-
-function readError(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('RegistrationDetails', () => {
   it.each([
@@ -109,20 +99,8 @@ describe('UserRegistration', () => {
 });
 
 describe('sign-in and registration replies, given any JSON value', () => {
-  const any = fc.jsonValue({ maxDepth: 2 });
-  // Each key is missing, well formed, or any JSON value, so that reads reach the deepest parts.
-  const over = (shape: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unknown> => {
-    const fields = Object.fromEntries(
-      Object.entries(shape).map(([key, value]) => [key, fc.oneof({ arbitrary: value, weight: 15 }, any)]),
-    );
-    return fc.oneof(
-      { arbitrary: fc.record(fields), weight: 10 },
-      fc.record(fields, { requiredKeys: [] }),
-      fc.dictionary(fc.constantFrom(...Object.keys(shape)), any, { maxKeys: Object.keys(shape).length }),
-    );
-  };
   const text = fc.string();
-  const sso = over({
+  const sso = objectsOver({
     name: text,
     display_name: text,
     logo: text,
@@ -130,39 +108,24 @@ describe('sign-in and registration replies, given any JSON value', () => {
     type: text,
     order: fc.integer(),
   });
-  const ssoList = over({ items: fc.array(fc.oneof({ arbitrary: sso, weight: 15 }, any)), total: fc.nat() });
-  const sss = over({ password_minimal_characters: fc.integer(), password_allowed_characters: text });
-  const account = over({
+  const ssoList = objectsOver({ items: listsOf(sso), total: fc.nat() });
+  const sss = objectsOver({ password_minimal_characters: fc.integer(), password_allowed_characters: text });
+  const account = objectsOver({
     first_name: text,
     last_name: text,
     ssos: fc.array(fc.oneof(text, fc.constant(null))),
   });
-  const json = fc.oneof(
-    { arbitrary: over({ account, direct_sso: sso, sso: ssoList, sss, email: fc.boolean() }), weight: 4 },
-    any,
-  );
+  const json = objectsOver({ account, direct_sso: sso, sso: ssoList, sss, email: fc.boolean() });
 
   it.each([
     ['LoginDetails', LoginDetails.fromJson],
     ['RegistrationDetails', RegistrationDetails.fromJson],
   ])('%s is read and reads back from its own text, or the read fails with the read error', (_name, read) => {
-    const outcomes = { read: 0, refused: 0 };
-    fc.assert(
-      fc.property(json, (value) => {
-        let record: LoginDetails | RegistrationDetails;
-        try {
-          record = read(value);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-          outcomes.refused += 1;
-          return;
-        }
-        expect(read(JSON.parse(JsonText.encode(record)))).toEqual(record);
-        outcomes.read += 1;
-      }),
-      { numRuns: 1000 },
+    assertReadsAndRefusals<LoginDetails | RegistrationDetails>(
+      json,
+      read,
+      (record) => expect(read(JSON.parse(JsonText.encode(record)))).toEqual(record),
+      1000,
     );
-    expect(outcomes.read).toBeGreaterThan(20);
-    expect(outcomes.refused).toBeGreaterThan(20);
   });
 });

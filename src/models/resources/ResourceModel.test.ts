@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { JsonText } from '../json/JsonText';
-import { RecordReadError } from '../json/RecordReadError';
+import { expectRecordOrReadError } from '../json/testing/RecordTesting';
 import { FlipCardAttachment } from './FlipCardAttachment';
 import { RegularAttachment } from './RegularAttachment';
 import { ResourceCategorieItems } from './ResourceCategorieItems';
@@ -132,11 +132,10 @@ describe('ResourceCategorieItems', () => {
     );
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), value)), (json) => {
-        try {
-          expect(ResourceModel.fromJson(json)).toBeInstanceOf(ResourceModel);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordReadError);
-        }
+        expectRecordOrReadError(
+          () => ResourceModel.fromJson(json),
+          (read) => expect(read).toBeInstanceOf(ResourceModel),
+        );
       }),
       { numRuns: 1500 },
     );
