@@ -1,8 +1,8 @@
 import { Language } from '../account/Language';
 import { JsonText } from '../json/JsonText';
-import { RecordReadError } from '../json/RecordReadError';
 import { Localizations } from './Localizations';
 import { LocalizationsItem } from './LocalizationsItem';
+import { readError } from '../json/testing/RecordTesting';
 
 const german = {
   id: 2,
@@ -15,16 +15,6 @@ const german = {
   last_modified_date: 1764547200,
   localization: { dialog_ok: 'OK', my_programs: 'Meine Programme' },
 };
-
-function readError(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof RecordReadError) return error.message;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('LocalizationsItem', () => {
   it('writes all nine keys in order, nulls included, and reads its own text back', () => {
