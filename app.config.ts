@@ -19,6 +19,12 @@ function certificatePins(): string[] {
   );
 }
 
+// Push, analytics and crash reports need the Firebase files of the build, which are build settings and
+// never committed: the Firebase plugins join the build only when both are given.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const firebase = !!googleServicesJson && !!googleServiceInfoPlist;
+
 const config: ExpoConfig = {
   name: orx ? 'ORX' : 'Nudgelet',
   slug: orx ? 'orx' : 'nudgelet',
@@ -29,9 +35,16 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: orx ? 'com.orx.app' : 'com.nudgelet.app',
     supportsTablet: false,
+    ...(firebase
+      ? {
+          googleServicesFile: googleServiceInfoPlist,
+          infoPlist: { UIBackgroundModes: ['remote-notification'] },
+        }
+      : {}),
   },
   android: {
     package: orx ? 'com.orx.app' : 'com.nudgelet.app',
+    ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: {
     name: orx ? 'ORX' : 'Nudgelet',
@@ -40,7 +53,19 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-font', 'expo-localization', 'expo-screen-orientation', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    'expo-secure-store',
+    ...(firebase
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/crashlytics',
+          '@react-native-firebase/messaging',
+        ]
+      : []),
+  ],
   extra: { certificatePins: certificatePins() },
 };
 

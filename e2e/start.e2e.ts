@@ -13,13 +13,20 @@ afterAll(async () => {
 });
 
 describe.each<FlavorName>(['nudgelet', 'orx'])('the %s build', (name) => {
-  it('starts, shows its title and reaches the first route', async () => {
+  it('starts at the splash, shows its title and goes on to the onboarding', async () => {
     const { context, page } = await openPhone(browser, name);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // The splash is on screen only while the app decides, so its appearance is noted as it happens.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="route:/"]'))
+          (window as { splashSeen?: boolean }).splashSeen = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto(flavor(name).appUrl);
-    await page.getByRole('heading', { name: '/', exact: true }).waitFor();
-    await page.getByText('SplashScreenView').waitFor();
+    await page.getByRole('heading', { name: '/onboarding', exact: true }).waitFor();
+    expect(await page.evaluate(() => (window as { splashSeen?: boolean }).splashSeen)).toBe(true);
     expect(await page.title()).toBe(flavor(name).title);
     expect(errors).toEqual([]);
     await context.close();

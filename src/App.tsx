@@ -2,6 +2,7 @@ import { StatusBar } from 'react-native';
 
 import { useAppTheme } from './components/default/useAppTheme';
 import { ErrorBoundary } from './components/default/ErrorBoundary';
+import { OfflineWrapper } from './components/default/OfflineWrapper';
 import { FlavorValuesTable } from './config/FlavorValues';
 import { HttpInspector } from './controllers/network/HttpInspector';
 import { Logger } from './helpers/Logger';
@@ -21,7 +22,10 @@ export function App({ navigator = rootNavigator }: AppProps) {
   return (
     <ErrorBoundary fallback={<ErrorScreen goBack />}>
       <StatusBar barStyle="dark-content" />
-      <AppNavigatorView navigator={navigator} title={FlavorValuesTable.current().title} />
+      {/* Offline, the whole stack gives way to the offline page; back online, the app starts again at "/". */}
+      <OfflineWrapper navigator={navigator}>
+        <AppNavigatorView navigator={navigator} title={FlavorValuesTable.current().title} />
+      </OfflineWrapper>
     </ErrorBoundary>
   );
 }

@@ -19,7 +19,10 @@ import { useAppFonts } from './platform/fonts/useAppFonts';
 import { DeviceLocale } from './platform/locale/DeviceLocale';
 import { platformHeaderSources } from './platform/network/PlatformHeaderSources';
 import { orientationLock } from './platform/orientation/OrientationLock';
+import { pushService } from './platform/push/PushService';
+import { NudgeletRouteObserver } from './routing/NudgeletRouteObserver';
 import { rootNavigator } from './routing/RootNavigator';
+import { ScreenViewObserver } from './routing/ScreenViewObserver';
 
 // Start-up work begun before the first frame, so that the first route can be drawn at once.
 let orientationLocked = false;
@@ -43,7 +46,10 @@ export function AppRoot() {
 
 /** Hands the core the platform's services and the app's navigator and localisation layer. */
 function connectServices(): void {
-  NetworkController.sources = platformHeaderSources();
+  NetworkController.sources = platformHeaderSources(() => pushService.getToken());
+  // Registered before the first route, so that its screen view is reported too.
+  rootNavigator.addObserver(new ScreenViewObserver());
+  rootNavigator.addObserver(new NudgeletRouteObserver());
   MainHelper.inspectorNavKey = rootNavigator;
   MainHelper.localization = localization;
   MainHelper.deviceLocaleText = DeviceLocale.text;

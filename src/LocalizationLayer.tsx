@@ -17,6 +17,8 @@ export interface Localization {
   readonly resolvedLocale: AppLocale;
   readonly supportedLocales: readonly AppLocale[];
   readonly translator: Translator;
+  /** The layer's state holder, for the core's language operations. */
+  readonly controller: LocalizationController;
   /** Loads the locale's map and makes it current; the locale already current loads nothing. */
   setLocale(locale: AppLocale): Promise<void>;
 }
@@ -62,6 +64,7 @@ export function LocalizationLayer({
       resolvedLocale: LocaleResolution.resolve(locale),
       supportedLocales: SupportedLocales.all,
       translator: controller.translator,
+      controller,
       setLocale: (next) => controller.setLocale(next),
     }),
     [locale, controller],

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 
 import { Logger } from '../helpers/Logger';
+import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import { JsonRecord } from '../models/json/JsonRecord';
 import { PassedData } from '../models/PassedData';
 import { RouteArgumentError } from './RouteArguments';
@@ -38,8 +39,9 @@ describe('Routes.generatedRoutes', () => {
   });
 
   it('builds the same screen for "/" and "/splashscreen"', () => {
-    render(build('/splashscreen') as ReactElement);
-    expect(screen.getByText('SplashScreenView')).toBeTruthy();
+    const splash = build('/') as ReactElement;
+    expect((build('/splashscreen') as ReactElement).type).toBe(splash.type);
+    expect(splash.type).toBe(SplashScreenView);
   });
 
   it('fills a screen from its PassedData and gives missing keys no value', () => {

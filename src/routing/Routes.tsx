@@ -4,6 +4,7 @@ import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
 import { BlocProvider } from '../components/default/BlocProvider';
 import { Logger } from '../helpers/Logger';
 import { RoutePlaceholder } from '../pages/RoutePlaceholder';
+import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import { RouteSettings } from './AppRoute';
 import { ArgKinds, ArgSchema, ArgsOf, readRouteArguments } from './RouteArguments';
 
@@ -60,9 +61,9 @@ const resultArgs = { training, nudgelet, completed: boolean, position: integer }
 
 // In the order the names are tested; the first equal name decides.
 const table: readonly RouteDefinition[] = [
-  route('/', {}, placeholder('SplashScreenView')),
+  route('/', {}, () => <SplashScreenView />),
   route('/onboarding', {}, placeholder('OnboardingView')),
-  route('/splashscreen', {}, placeholder('SplashScreenView')),
+  route('/splashscreen', {}, () => <SplashScreenView />),
   route('/home', {}, (name, args) => (
     // The home screen hears of language changes through this bloc.
     <BlocProvider create={() => new LocalizationBloc()}>{placeholder('Home')(name, args)}</BlocProvider>

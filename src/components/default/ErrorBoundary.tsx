@@ -1,5 +1,6 @@
 import { Component, ErrorInfo, ReactNode } from 'react';
 
+import { reportUiError } from '../../helpers/FirebaseSetup';
 import { Logger } from '../../helpers/Logger';
 
 interface Props {
@@ -26,6 +27,8 @@ export class ErrorBoundary extends Component<Props, State> {
       'a screen element failed to build',
       error instanceof Error ? error.message : String(error),
     );
+    // Every error the UI reports goes to crash reporting.
+    reportUiError(error, info);
     this.props.onError?.(error, info);
   }
 

@@ -1,0 +1,88 @@
+import { Browser, Page } from 'playwright-core';
+
+import { flavor, launchBrowser, openPhone } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// What an earlier run of the app left in the browser's stores.
+async function stored(page: Page, state: { token?: string; onboarding?: boolean; language?: object }) {
+  await page.addInitScript((values) => {
+    if (values.token) sessionStorage.setItem('secure/secure_storage_key_auth_token', values.token);
+    if (values.onboarding) localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true');
+    if (values.language) {
+      localStorage.setItem(
+        'preferences/shared_prefs_user_set_language',
+        JSON.stringify(JSON.stringify(values.language)),
+      );
+    }
+  }, state);
+}
+
+describe('start-up', () => {
+  it('takes a first start to the onboarding', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    await page.goto(flavor('nudgelet').appUrl);
+    await page.getByRole('heading', { name: '/onboarding', exact: true }).waitFor();
+    await context.close();
+  });
+
+  it.each([
+    ['nudgelet', '/codeRegistrationScreen'],
+    ['orx', '/emailLoginScreen'],
+  ] as const)('takes a signed-out %s start after the onboarding to %s', async (name, route) => {
+    const { context, page } = await openPhone(browser, name);
+    await stored(page, { onboarding: true });
+    await page.goto(flavor(name).appUrl);
+    await page.getByRole('heading', { name: route, exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('reads the account of a stored sign-in and goes home', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    const accountReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/account') && request.method() === 'GET')
+        accountReads.push(request.url());
+    });
+    await stored(page, { token: 'demo-token-anna', onboarding: true });
+    await page.goto(flavor('nudgelet').appUrl);
+    await page.getByRole('heading', { name: '/home', exact: true }).waitFor();
+    expect(accountReads[0]).toMatch(/^http:\/\/live\.localhost:\d+\/api\/account$/);
+    await context.close();
+  });
+
+  it('applies a stored German language before the first screen', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    const tables: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/localizations\/\d+$/.test(request.url())) tables.push(request.url());
+    });
+    await stored(page, { onboarding: true, language: { id: 2, title: 'Deutsch', locale: 'de' } });
+    await page.goto(flavor('nudgelet').appUrl);
+    await page.getByRole('heading', { name: '/codeRegistrationScreen', exact: true }).waitFor();
+    expect(tables.some((url) => url.endsWith('/api/localizations/2'))).toBe(true);
+    await context.close();
+  });
+
+  it('shows the offline page while offline and starts again at the splash when back', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    await stored(page, { onboarding: true });
+    await page.goto(flavor('nudgelet').appUrl);
+    await page.getByRole('heading', { name: '/codeRegistrationScreen', exact: true }).waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('offlineScreenKeyImage_of').waitFor({ timeout: 15000 });
+    await context.setOffline(false);
+    await page
+      .getByRole('heading', { name: '/codeRegistrationScreen', exact: true })
+      .waitFor({ timeout: 15000 });
+    await context.close();
+  });
+});

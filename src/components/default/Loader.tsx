@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { ColorHelper } from '../../helpers/ColorHelper';
+
+export interface LoaderProps {
+  /** The height of the row of dots, in logical pixels; 30 everywhere but inside a short-code link. */
+  readonly size: number;
+}
+
+const cycleMs = 1400;
+const dotColor = ColorHelper.toCss(0xff4a4a4a);
+const delays = [0, 0.16, 0.32];
+// The curve sampled over one cycle, so that each dot's loop ends where it starts.
+const samples = Array.from({ length: 29 }, (_, index) => index / 28);
+
+function scaleAt(phase: number, delay: number): number {
+  const local = (phase - delay + 1) % 1;
+  return local < 0.8 ? Math.sin((Math.PI * local) / 0.8) : 0;
+}
+
+/** The app's spinner: three dots bouncing in turn. */
+export function Loader({ size }: LoaderProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: cycleMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const dot = size / 2;
+  return (
+    <View style={styles.padding} accessible accessibilityRole="progressbar" accessibilityLabel="loading">
+      <View style={[styles.row, { width: size * 2, height: size }]}>
+        {delays.map((delay) => {
+          const scale = progress.interpolate({
+            inputRange: samples,
+            outputRange: samples.map((phase) => scaleAt(phase, delay)),
+          });
+          return (
+            <Animated.View
+              key={delay}
+              style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2, transform: [{ scale }] }]}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  dot: { backgroundColor: dotColor },
+});

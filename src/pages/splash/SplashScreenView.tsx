@@ -1,0 +1,112 @@
+import { useContext, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
+import { NetworkStateContext, OfflineWrapper } from '../../components/default/OfflineWrapper';
+import { Config, Flavor } from '../../config/Flavor';
+import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { initFirebase } from '../../helpers/FirebaseSetup';
+import { LocalizationsHelper } from '../../helpers/LocalizationsHelper';
+import { MainHelper } from '../../helpers/MainHelper';
+import { User } from '../../models/account/User';
+import { LocalizationsItem } from '../../models/data/LocalizationsItem';
+import { useLocalization } from '../../LocalizationLayer';
+import { AppNavigator } from '../../routing/AppNavigator';
+import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { RoutePlaceholder } from '../RoutePlaceholder';
+import { SplashActions, SplashDecision } from './SplashDecision';
+
+const logos = {
+  [Flavor.NUDGELET]: require('../../../assets/images/qjLogo/logoOnlyNudglet.png'),
+  [Flavor.ORX]: require('../../../assets/images/orxLogo/orxLogo.png'),
+};
+const colours = { [Flavor.NUDGELET]: 0xffd1d500, [Flavor.ORX]: 0xffffffff };
+
+// The screens of the account road that the decision opens as pages; plain pages until they are built.
+function pageScreen(navigator: AppNavigator, screenName: string, args: Record<string, unknown>) {
+  return navigator.push<User>(
+    <View style={styles.page}>
+      <RoutePlaceholder routeName="(page)" screenName={screenName} args={args} />
+      <NudgeletButton text="close" onPressed={() => navigator.pop()} />
+    </View>,
+  );
+}
+
+const actions: SplashActions = {
+  initFirebase: () => initFirebase(),
+  initBoxStore: () => new CodeRegistrationDataRepository().getCodeRegistrationBox(),
+  openBlockedPopup: (navigator) => void BlockedAccessPopup.open(navigator),
+  pushNameUpdate: (navigator, user) => pageScreen(navigator, 'NameUpdateViewScreen', { user }),
+  pushPushNotifications: (navigator) => void pageScreen(navigator, 'PushNotifications', {}),
+  openCriticalUpdateScreen: () => void new MainHelper().openCriticalUpdateScreen(),
+};
+
+/** The first screen: the flavour's logo while the app decides where the user goes. */
+export function SplashScreenView() {
+  const navigator = useAppNavigator();
+  const route = useCurrentRoute();
+  const localization = useLocalization();
+  const networkState = useContext(NetworkStateContext);
+  // The decision reads the locale when it sends its request, not when the screen was first drawn.
+  const locale = useRef(localization.locale);
+  useEffect(() => {
+    locale.current = localization.locale;
+  }, [localization.locale]);
+
+  useEffect(() => {
+    const helper = new LocalizationsHelper();
+    const context = { localization: localization.controller };
+    const decision = new SplashDecision({
+      navigator,
+      route: () => route,
+      context: () => ({ locale: locale.current }),
+      actions,
+      language: {
+        getCurrentLocale: () => helper.getCurrentLocale(context),
+        updateCurrentLocalization: (next) => helper.updateCurrentLocalization(next, context),
+        saveAccountLanguage: async (user) => {
+          if (user.language)
+            await helper.saveCurrentLocale(LocalizationsItem.fromJson(user.language.toJson()));
+        },
+      },
+    });
+    void decision.run();
+    // The first report only tells the state at subscription; each later change to a connection retries.
+    let last: string | null = null;
+    return networkState.watch(
+      (kind) => {
+        const changed = last !== null && kind !== last;
+        last = kind;
+        if (changed && kind !== 'none') void decision.run();
+      },
+      () => undefined,
+    );
+  }, [navigator, route, localization.controller, networkState]);
+
+  return (
+    <View style={styles.route} testID="route:/">
+      <OfflineWrapper>
+        <View
+          style={[styles.splash, { backgroundColor: ColorHelper.toCss(colours[Config.appFlavor]) }]}
+          accessibilityLabel="splash"
+        >
+          <Image
+            source={logos[Config.appFlavor]}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      </OfflineWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  route: { flex: 1 },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '85%', aspectRatio: 2 },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});
