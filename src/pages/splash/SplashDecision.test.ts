@@ -6,6 +6,7 @@ import { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { PassedData } from '../../models/PassedData';
 import { AppPlatform, PlatformKind } from '../../platform/AppPlatform';
+import { ManualNetworkState } from '../../platform/network/NetworkStateManual';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { AppNavigator } from '../../routing/AppNavigator';
 import { reply, ServiceHandler, TestService } from '../../testing/TestService';
@@ -196,5 +197,21 @@ describe('SplashDecision', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(s.events.filter((event) => event === 'box')).toHaveLength(1);
     expect(s.stack()).toEqual(['/home']);
+  });
+
+  it('runs again at each change to a connection, not at the first report nor when going offline', () => {
+    const network = new ManualNetworkState('wifi');
+    const run = jest.fn();
+    const stop = SplashDecision.rerunOnReconnection(network, run);
+    expect(run).not.toHaveBeenCalled();
+    network.set('none');
+    expect(run).not.toHaveBeenCalled();
+    network.set('mobile');
+    network.set('wifi');
+    expect(run).toHaveBeenCalledTimes(2);
+    stop();
+    network.set('none');
+    network.set('mobile');
+    expect(run).toHaveBeenCalledTimes(2);
   });
 });

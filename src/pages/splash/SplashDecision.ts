@@ -9,6 +9,7 @@ import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
 import { PassedData } from '../../models/PassedData';
 import { AppPlatform } from '../../platform/AppPlatform';
+import type { ConnectionKind, NetworkStateSource } from '../../platform/network/NetworkStateSource';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import type { AppRoute } from '../../routing/AppRoute';
@@ -65,6 +66,22 @@ export class SplashDecision {
     this.storage = options.storage ?? NetworkController.storageHelper;
     this.network = options.network ?? new NetworkController();
     this.endpoints = options.endpoints ?? new EndpointHelper({ storage: this.storage });
+  }
+
+  /**
+   * Runs `run` at every change of the network state to a connected one. The first report only tells the
+   * state at subscription and is no change. Returns the function that stops following.
+   */
+  static rerunOnReconnection(source: NetworkStateSource, run: () => void): () => void {
+    let last: ConnectionKind | null = null;
+    return source.watch(
+      (kind) => {
+        const changed = last !== null && kind !== last;
+        last = kind;
+        if (changed && kind !== 'none') run();
+      },
+      () => undefined,
+    );
   }
 
   /** Runs the decision, unless a run is already under way: then that run is the answer. */

@@ -73,16 +73,7 @@ export function SplashScreenView() {
       },
     });
     void decision.run();
-    // The first report only tells the state at subscription; each later change to a connection retries.
-    let last: string | null = null;
-    return networkState.watch(
-      (kind) => {
-        const changed = last !== null && kind !== last;
-        last = kind;
-        if (changed && kind !== 'none') void decision.run();
-      },
-      () => undefined,
-    );
+    return SplashDecision.rerunOnReconnection(networkState, () => void decision.run());
   }, [navigator, route, localization.controller, networkState]);
 
   return (
