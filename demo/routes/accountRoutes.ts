@@ -1,0 +1,10 @@
+import { authenticated, DemoRoute } from './DemoRoute';
+
+/** The signed-in learner's account. */
+export const accountRoutes: DemoRoute[] = [
+  {
+    method: 'GET',
+    pattern: /^account$/,
+    handler: authenticated((learner) => ({ status: 200, body: learner.user })),
+  },
+];
