@@ -25,7 +25,7 @@ describe.each<FlavorName>(['nudgelet', 'orx'])('the %s build', (name) => {
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto(flavor(name).appUrl);
-    await page.getByRole('heading', { name: '/onboarding', exact: true }).waitFor();
+    await page.getByTestId('onboardingPager').waitFor();
     expect(await page.evaluate(() => (window as { splashSeen?: boolean }).splashSeen)).toBe(true);
     expect(await page.title()).toBe(flavor(name).title);
     expect(errors).toEqual([]);

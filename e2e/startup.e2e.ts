@@ -30,7 +30,7 @@ describe('start-up', () => {
   it('takes a first start to the onboarding', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await page.goto(flavor('nudgelet').appUrl);
-    await page.getByRole('heading', { name: '/onboarding', exact: true }).waitFor();
+    await page.getByTestId('onboardingPager').waitFor();
     await context.close();
   });
 

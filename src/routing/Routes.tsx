@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
 import { BlocProvider } from '../components/default/BlocProvider';
 import { Logger } from '../helpers/Logger';
+import { OnboardingView } from '../pages/onboarding/OnboardingView';
 import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import { RouteSettings } from './AppRoute';
@@ -62,7 +63,7 @@ const resultArgs = { training, nudgelet, completed: boolean, position: integer }
 // In the order the names are tested; the first equal name decides.
 const table: readonly RouteDefinition[] = [
   route('/', {}, () => <SplashScreenView />),
-  route('/onboarding', {}, placeholder('OnboardingView')),
+  route('/onboarding', {}, () => <OnboardingView />),
   route('/splashscreen', {}, () => <SplashScreenView />),
   route('/home', {}, (name, args) => (
     // The home screen hears of language changes through this bloc.

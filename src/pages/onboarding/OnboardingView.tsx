@@ -1,0 +1,235 @@
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ImageSourcePropType,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { PageTransformer } from '../../components/default/PageTransformer';
+import { useAppTheme } from '../../components/default/useAppTheme';
+import { Config, Flavor } from '../../config/Flavor';
+import { ViewKeys } from '../../config/keys/ViewKeys';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { Logger } from '../../helpers/Logger';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { OnboardingViewModel } from '../../models/account/OnboardingViewModel';
+import { PassedData } from '../../models/PassedData';
+import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { OnboardingPageDots } from './OnboardingPageDots';
+import { OnboardingScreen } from './OnboardingScreen';
+
+/** The folder of the four pictures. */
+export const onboardingImagesPath = 'assets/images/onboarding/';
+
+// The bundler needs each picture named literally; the records keep their asset paths.
+const images: Readonly<Record<string, ImageSourcePropType>> = {
+  [`${onboardingImagesPath}onboardingScreenImageOne.png`]: require('../../../assets/images/onboarding/onboardingScreenImageOne.png'),
+  [`${onboardingImagesPath}onboardingScreenImageTwo.png`]: require('../../../assets/images/onboarding/onboardingScreenImageTwo.png'),
+  [`${onboardingImagesPath}onboardingScreenImageThree.png`]: require('../../../assets/images/onboarding/onboardingScreenImageThree.png'),
+  [`${onboardingImagesPath}onboardingScreenImageFour.png`]: require('../../../assets/images/onboarding/onboardingScreenImageFour.png'),
+};
+
+/** The four pages, in order. */
+export const onboardingPages: readonly OnboardingViewModel[] = [
+  new OnboardingViewModel(
+    'onboarding_introduction_text',
+    'how_does_it_work',
+    `${onboardingImagesPath}onboardingScreenImageOne.png`,
+    0.8,
+    ViewKeys.onboardingIntroductionImage,
+    ViewKeys.onboardingIntroductionText,
+  ),
+  new OnboardingViewModel(
+    'onboarding_nudgelet_info_text',
+    'sounds_good',
+    `${onboardingImagesPath}onboardingScreenImageTwo.png`,
+    0.6,
+    ViewKeys.onboardingNudgeletInfoImage,
+    ViewKeys.onboardingNudgeletInfoText,
+  ),
+  new OnboardingViewModel(
+    'onboarding_timing_text',
+    'continue_upper',
+    `${onboardingImagesPath}onboardingScreenImageThree.png`,
+    0.8,
+    ViewKeys.onboardingTimingImage,
+    ViewKeys.onboardingTimingText,
+  ),
+  new OnboardingViewModel(
+    'onboarding_competitive_text',
+    'get_started',
+    `${onboardingImagesPath}onboardingScreenImageFour.png`,
+    0.8,
+    ViewKeys.onboardingCompetitiveImage,
+    ViewKeys.onboardingCompetitiveText,
+  ),
+];
+
+const lastPageIndex = onboardingPages.length - 1;
+const appBarHeight = 56;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+export interface OnboardingViewProps {
+  /** Where the onboarding flag goes; the REST client's shared store unless a test hands its own. */
+  readonly storage?: StorageHelper;
+}
+
+/** The introduction a first-time user swipes through before signing in. */
+export function OnboardingView({ storage }: OnboardingViewProps) {
+  const navigator = useAppNavigator();
+  const route = useCurrentRoute();
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const windowSize = useWindowDimensions();
+  const [currentPageIndex, setCurrentPageIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(windowSize.width);
+  const [transformer] = useState(() => new PageTransformer());
+  const resolver = useSyncExternalStore(transformer.subscribe, () => transformer.resolver);
+  const pager = useRef<ScrollView>(null);
+  const ending = useRef(false);
+
+  const updateCurrentPageIndex = useCallback((index: number) => setCurrentPageIndex(index), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    transformer.onScroll(event.nativeEvent);
+    if (layoutMeasurement.width <= 0) return;
+    // The page counts as current once more than half of it is in view, during the swipe already.
+    const index = Math.round(contentOffset.x / layoutMeasurement.width);
+    updateCurrentPageIndex(Math.min(lastPageIndex, Math.max(0, index)));
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width <= 0 || width === pageWidth) return;
+    setPageWidth(width);
+    // A new width moves the page borders; stay on the current page.
+    pager.current?.scrollTo({ x: currentPageIndex * width, animated: false });
+  };
+
+  const previousPageAction = () => {
+    if (currentPageIndex === 0) return;
+    pager.current?.scrollTo({ x: (currentPageIndex - 1) * pageWidth, animated: true });
+  };
+
+  const endOnboarding = async () => {
+    // A second press while the flag is being stored would open the sign-in screen twice.
+    if (ending.current) return;
+    ending.current = true;
+    try {
+      await (storage ?? NetworkController.storageHelper).saveCompletedOnboarding();
+    } catch (error) {
+      // The learner goes on all the same; the onboarding only shows again at the next start.
+      Logger.app.error('the onboarding flag could not be stored', describe(error));
+    }
+    if (route && !navigator.contains(route)) return;
+    if (Config.appFlavor === Flavor.NUDGELET) {
+      void navigator.pushReplacementNamed('/codeRegistrationScreen');
+    } else {
+      void navigator.pushReplacementNamed('/emailLoginScreen', new PassedData({ autoFocusEmailField: true }));
+    }
+  };
+
+  const nextPage = () => endOnboarding();
+  const skipOnboarding = () => endOnboarding();
+
+  const isLastPage = currentPageIndex === lastPageIndex;
+  const iconColor = ColorHelper.toCss(theme.appBarIconColor);
+
+  return (
+    <View style={[styles.page, { backgroundColor: ColorHelper.toCss(theme.scaffoldBackgroundColor) }]}>
+      <ScrollView
+        ref={pager}
+        testID="onboardingPager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        style={styles.pager}
+      >
+        {onboardingPages.map((page, index) => (
+          <View key={page.textKey} style={{ width: pageWidth }}>
+            <OnboardingScreen
+              page={page}
+              pageVisibility={resolver.resolvePageVisibility(index)}
+              image={images[page.imagePath]}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.buttonArea}>
+        {isLastPage ? (
+          <NudgeletButton
+            testID={ViewKeys.onboardingNextPageButton}
+            text={t(onboardingPages[currentPageIndex].buttonTextKey).toUpperCase()}
+            onPressed={() => void nextPage()}
+          />
+        ) : null}
+      </View>
+      <View style={styles.dots}>
+        <OnboardingPageDots count={onboardingPages.length} currentIndex={currentPageIndex} />
+      </View>
+      {/* Drawn last so that it lies above the pages, which reach up behind it. */}
+      <View style={styles.appBar} pointerEvents="box-none">
+        {currentPageIndex > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            hitSlop={8}
+            onPress={previousPageAction}
+            style={({ pressed }) => [styles.backButton, { opacity: pressed ? 0.6 : 1 }]}
+          >
+            <View style={[styles.chevron, { borderColor: iconColor }]} />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        {isLastPage ? null : (
+          <FlatNudgeletButton isSmall text={t('skip_intro')} onPressed={() => void skipOnboarding()} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pager: { flex: 1 },
+  buttonArea: { minHeight: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  dots: { alignItems: 'center', paddingTop: 8, paddingBottom: 32 },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // A back chevron: two borders of a square turned by 45 degrees.
+  chevron: {
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2.5,
+    borderBottomWidth: 2.5,
+    transform: [{ translateX: 3 }, { rotate: '45deg' }],
+  },
+});
