@@ -3,7 +3,9 @@ import type { IncomingMessage } from 'node:http';
 import { DemoState, Json } from './DemoState';
 import { accountRoutes } from './routes/accountRoutes';
 import { DemoRoute, errorMessage } from './routes/DemoRoute';
+import { homeRoutes } from './routes/homeRoutes';
 import { localizationRoutes } from './routes/localizationRoutes';
+import { loginRoutes } from './routes/loginRoutes';
 
 export interface ApiRequest {
   readonly method: string;
@@ -20,7 +22,7 @@ export interface ApiReply {
 }
 
 // Each feature's calls live in a file of their own under routes/.
-const routes: readonly DemoRoute[] = [...accountRoutes, ...localizationRoutes];
+const routes: readonly DemoRoute[] = [...accountRoutes, ...homeRoutes, ...localizationRoutes, ...loginRoutes];
 
 /** The REST calls the demo service answers, by method and path below "/api/". */
 export class DemoApi {

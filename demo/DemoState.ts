@@ -9,6 +9,8 @@ export interface DemoLearner {
   password: string;
   companies: number[];
   user: JsonObject;
+  /** The one sign-on provider this learner's e-mail address signs in with, when there is one. */
+  directSso?: JsonObject;
 }
 
 export interface DemoLanguage {
@@ -44,6 +46,14 @@ export class DemoState {
   learnerByToken(token: string | undefined): DemoLearner | null {
     if (!token) return null;
     return this.learners.find((learner) => learner.token === token) ?? null;
+  }
+
+  /** The learner an e-mail address names; addresses compare without case and surrounding blanks. */
+  learnerByEmail(email: unknown): DemoLearner | null {
+    if (typeof email !== 'string') return null;
+    const wanted = email.trim().toLowerCase();
+    if (wanted === '') return null;
+    return this.learners.find((learner) => String(learner.user.email ?? '').toLowerCase() === wanted) ?? null;
   }
 
   translationTable(language: DemoLanguage): JsonObject {

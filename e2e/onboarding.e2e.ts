@@ -78,7 +78,7 @@ describe('onboarding', () => {
 
     await swipeOn(page, 'onboardingCompetitiveText_ov');
     await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
-    await page.getByRole('heading', { name: '/emailLoginScreen', exact: true }).waitFor();
+    await page.getByLabel('E-mail address').waitFor();
     await context.close();
   });
 });

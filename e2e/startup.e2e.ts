@@ -35,13 +35,17 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['nudgelet', '/codeRegistrationScreen'],
-    ['orx', '/emailLoginScreen'],
-  ] as const)('takes a signed-out %s start after the onboarding to %s', async (name, route) => {
+    [
+      'nudgelet',
+      'the code registration',
+      (page: Page) => page.getByRole('heading', { name: '/codeRegistrationScreen' }),
+    ],
+    ['orx', 'the e-mail sign-in', (page: Page) => page.getByLabel('E-mail address')],
+  ] as const)('takes a signed-out %s start after the onboarding to %s', async (name, _screen, shown) => {
     const { context, page } = await openPhone(browser, name);
     await stored(page, { onboarding: true });
     await page.goto(flavor(name).appUrl);
-    await page.getByRole('heading', { name: route, exact: true }).waitFor();
+    await shown(page).waitFor();
     await context.close();
   });
 
@@ -54,7 +58,7 @@ describe('start-up', () => {
     });
     await stored(page, { token: 'demo-token-anna', onboarding: true });
     await page.goto(flavor('nudgelet').appUrl);
-    await page.getByRole('heading', { name: '/home', exact: true }).waitFor();
+    await page.getByTestId('route:/home').waitFor();
     expect(accountReads[0]).toMatch(/^http:\/\/live\.localhost:\d+\/api\/account$/);
     await context.close();
   });

@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
 import { BlocProvider } from '../components/default/BlocProvider';
 import { Logger } from '../helpers/Logger';
+import { LoginDetails } from '../models/login/LoginDetails';
+import { Home } from '../pages/Home';
+import { EmailLoginView } from '../pages/login/EmailLoginView';
+import { PasswordLoginView } from '../pages/login/PasswordLoginView';
 import { OnboardingView } from '../pages/onboarding/OnboardingView';
 import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
@@ -23,7 +27,7 @@ interface RouteOptions {
 
 const { text, integer, boolean, record } = ArgKinds;
 const user = record('User');
-const loginDetails = record('LoginDetails');
+const loginDetails = record<LoginDetails>('LoginDetails');
 const registrationDetails = record('RegistrationDetails');
 const userRegistration = record('UserRegistration');
 const nudgelet = record('Nudgelet');
@@ -65,9 +69,11 @@ const table: readonly RouteDefinition[] = [
   route('/', {}, () => <SplashScreenView />),
   route('/onboarding', {}, () => <OnboardingView />),
   route('/splashscreen', {}, () => <SplashScreenView />),
-  route('/home', {}, (name, args) => (
+  route('/home', {}, () => (
     // The home screen hears of language changes through this bloc.
-    <BlocProvider create={() => new LocalizationBloc()}>{placeholder('Home')(name, args)}</BlocProvider>
+    <BlocProvider create={() => new LocalizationBloc()}>
+      <Home />
+    </BlocProvider>
   )),
   route('/reResetPasswordScreen', { user }, placeholder('ReSetPasswordScreen')),
   route('/criticalUpdateScreen', {}, placeholder('CriticalUpdateScreen')),
@@ -99,10 +105,15 @@ const table: readonly RouteDefinition[] = [
     { registrationDetails, registrationCode: text },
     placeholder('RegistrationOptions'),
   ),
-  route('/emailLoginScreen', { autoFocusEmailField: boolean }, placeholder('EmailLoginView'), {
-    argumentsOptional: true,
-  }),
-  route('/passwordLoginScreen', { loginDetails, email: text }, placeholder('PasswordLoginView')),
+  route(
+    '/emailLoginScreen',
+    { autoFocusEmailField: boolean },
+    (_name, args) => <EmailLoginView autoFocusEmailField={args.autoFocusEmailField ?? false} />,
+    { argumentsOptional: true },
+  ),
+  route('/passwordLoginScreen', { loginDetails, email: text }, (_name, args) => (
+    <PasswordLoginView loginDetails={args.loginDetails} email={args.email} />
+  )),
   route('/behaviorAssessmentScreen', resultArgs, placeholder('BehaviorAssessmentView')),
   route(
     '/behaviorAssessmentFeedbackScreen',

@@ -13,6 +13,7 @@ import type { ConnectionKind, NetworkStateSource } from '../../platform/network/
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import type { AppRoute } from '../../routing/AppRoute';
+import { isBlockedOnThisPlatform } from '../login/PostLoginChain';
 
 /** What the start-up decision needs of the language layer. */
 export interface SplashLanguage {
@@ -176,9 +177,7 @@ export class SplashDecision {
     const user = User.fromJson(data);
     if (!this.splashOnStack()) return null;
 
-    const settings = user.alternativeApplicationSettings;
-    const platformPart = AppPlatform.isIOS ? settings?.ios : settings?.android;
-    if (platformPart?.blockedAccess === 1 && !this.blockedPopupShown) {
+    if (isBlockedOnThisPlatform(user) && !this.blockedPopupShown) {
       this.blockedPopupShown = true;
       this.options.actions.openBlockedPopup(this.navigator);
     }

@@ -1,0 +1,97 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
+import { useBloc } from '../components/default/BlocProvider';
+import { OfflineWrapper } from '../components/default/OfflineWrapper';
+import { useBlocListener, useBlocState } from '../components/default/useBlocState';
+import { Config, Flavor } from '../config/Flavor';
+import { Logger } from '../helpers/Logger';
+import { useLocalization } from '../LocalizationLayer';
+import { useAppNavigator, useCurrentRoute } from '../routing/NavigatorContext';
+import { AddProgramButton } from './home/AddProgramButton';
+import { HomeAppBar } from './home/HomeAppBar';
+import { HomeDrawer } from './home/HomeDrawer';
+import { drawerRows, HomePageRenderer, homePageCaptions, renderHomePage } from './home/HomePages';
+import { SideDrawer } from './home/SideDrawer';
+import { HomeServices, useHome } from './home/useHome';
+
+export interface HomeProps extends HomeServices {
+  /** The pages the drawer chooses between. */
+  readonly renderPage?: HomePageRenderer;
+}
+
+// Texts of the new language are in place at once; the account and the pages load again a little later.
+const localeReloadMs = 1000;
+
+/** The signed-in learner's main screen: four pages chosen from a side drawer. */
+export function Home({ renderPage = renderHomePage, ...services }: HomeProps) {
+  const navigator = useAppNavigator();
+  const route = useCurrentRoute();
+  const localization = useLocalization();
+  const localizationBloc = useBloc(LocalizationBloc);
+  useBlocState(localizationBloc);
+  const { t } = useTranslation();
+  // Requests read the locale when they are sent, not when the screen was first drawn.
+  const locale = useRef(localization.locale);
+  useEffect(() => {
+    locale.current = localization.locale;
+  }, [localization.locale]);
+
+  const home = useHome({ ...services, navigator, route, context: () => ({ locale: locale.current }) });
+  const { scheduleReload } = home;
+  useBlocListener(localizationBloc, () => {
+    Logger.app.debug('set state happened');
+    scheduleReload(localeReloadMs);
+  });
+
+  const caption = homePageCaptions[home.selectedPage];
+  const rows = drawerRows(Config.appFlavor);
+  const product = Config.appFlavor === Flavor.NUDGELET;
+  return (
+    <View style={styles.route} testID="route:/home">
+      <OfflineWrapper>
+        <SideDrawer
+          open={home.drawerOpen}
+          onClose={() => home.setDrawerOpen(false)}
+          drawer={
+            <HomeDrawer
+              user={home.headerUser}
+              upperRows={rows.upper}
+              lowerRows={rows.lower}
+              selectedPage={home.selectedPage}
+              onSelectItem={home.onSelectItem}
+              onUserDetailPress={home.userDetailPress}
+            />
+          }
+        >
+          <View style={styles.scaffold}>
+            <HomeAppBar
+              title={t(caption.titleKey)}
+              subtitle={caption.subtitleKey ? t(caption.subtitleKey) : null}
+              onMenuPress={home.openDrawer}
+            />
+            <View style={styles.body}>
+              {renderPage(home.selectedPage, {
+                user: home.user,
+                localizationBloc,
+                openNewRegistrationCode: home.openNewRegistrationCode,
+                reloadCount: home.reloadCount,
+              })}
+            </View>
+            {product && home.addButtonVisible ? (
+              <AddProgramButton onPress={home.openNewRegistrationCode} label={t('new_program')} />
+            ) : null}
+          </View>
+        </SideDrawer>
+      </OfflineWrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  route: { flex: 1 },
+  scaffold: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,120 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '../../components/default/Loader';
+import { useAppTheme } from '../../components/default/useAppTheme';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import type { User } from '../../models/account/User';
+import { UserIcon } from '../general/UserIcon';
+import { homePageCaptions } from './HomePages';
+
+export interface HomeDrawerProps {
+  /** The user of the latest account read; the header waits on a spinner without one. */
+  readonly user: User | null;
+  readonly upperRows: readonly number[];
+  readonly lowerRows: readonly number[];
+  readonly selectedPage: number;
+  readonly onSelectItem: (index: number) => void;
+  /** A tap on the header's name or e-mail. */
+  readonly onUserDetailPress: () => void;
+}
+
+const drawerColor = ColorHelper.toCss(0xff151b21);
+const selectedColor = ColorHelper.toCss(0xff3a86dd);
+const emailColor = ColorHelper.toCss(0xffbcbdc1);
+
+function AccountHeader({ user, onUserDetailPress }: { user: User; onUserDetailPress: () => void }) {
+  const theme = useAppTheme();
+  const name = [user.firstName, user.lastName].filter((part) => !!part).join(' ');
+  const email = user.email ?? '';
+  return (
+    <View style={styles.header}>
+      <UserIcon
+        firstName={user.firstName}
+        lastName={user.lastName}
+        showRank={false}
+        rank={0}
+        highlighted={false}
+        large
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onUserDetailPress}>
+        <Text style={[styles.name, { fontFamily: theme.fonts.medium }]}>{name}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={email} onPress={onUserDetailPress}>
+        <Text style={[styles.email, { fontFamily: theme.fonts.regular }]}>{email}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function DrawerRow({ index, selected, onPress }: { index: number; selected: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const caption = t(homePageCaptions[index].titleKey).toUpperCase();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+    >
+      <Text
+        style={[
+          styles.caption,
+          { fontFamily: theme.fonts.medium, color: selected ? selectedColor : '#ffffff' },
+        ]}
+      >
+        {caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The drawer's content: the account header, the upper rows, and the lower rows at the bottom edge. */
+export function HomeDrawer({
+  user,
+  upperRows,
+  lowerRows,
+  selectedPage,
+  onSelectItem,
+  onUserDetailPress,
+}: HomeDrawerProps) {
+  const rows = (indexes: readonly number[]) =>
+    indexes.map((index) => (
+      <DrawerRow
+        key={index}
+        index={index}
+        selected={index === selectedPage}
+        onPress={() => onSelectItem(index)}
+      />
+    ));
+  return (
+    <View style={styles.drawer}>
+      <ScrollView style={styles.upper}>
+        {user ? (
+          <AccountHeader user={user} onUserDetailPress={onUserDetailPress} />
+        ) : (
+          <View style={styles.waiting}>
+            <Loader size={30} />
+          </View>
+        )}
+        {rows(upperRows)}
+      </ScrollView>
+      <View style={styles.lower}>{rows(lowerRows)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: drawerColor },
+  upper: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, backgroundColor: drawerColor },
+  waiting: { paddingTop: 40, paddingBottom: 16, alignItems: 'flex-start', paddingHorizontal: 16 },
+  name: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
+  email: { color: emailColor, fontSize: 14, marginTop: 2 },
+  lower: { paddingBottom: 16 },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  rowPressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  caption: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,82 @@
+import { ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export interface SideDrawerProps {
+  readonly open: boolean;
+  /** A tap on the shaded page beside the open panel. */
+  readonly onClose: () => void;
+  /** The panel's content. */
+  readonly drawer: ReactNode;
+  /** The page the panel slides over. */
+  readonly children: ReactNode;
+}
+
+const slideMs = 250;
+// The usual side-drawer width, leaving a strip of the page to tap on narrow screens.
+const maxWidth = 304;
+
+/** A panel that slides in from the left edge over the page, above a shade that closes it. */
+export function SideDrawer({ open, onClose, drawer, children }: SideDrawerProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(maxWidth, Math.max(screenWidth - 56, 200));
+  const [progress] = useState(() => new Animated.Value(0));
+  // The panel stays drawn while it slides out.
+  const [shown, setShown] = useState(open);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setShown(true);
+  }
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const shade = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+  return (
+    <View style={styles.host}>
+      <View
+        style={styles.page}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={open}
+      >
+        {children}
+      </View>
+      {shown ? (
+        <>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]}
+            pointerEvents={open ? 'auto' : 'none'}
+          >
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel="close menu"
+              onPress={onClose}
+            />
+          </Animated.View>
+          <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} testID="homeDrawer">
+            {drawer}
+          </Animated.View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  page: { flex: 1 },
+  shade: { backgroundColor: '#000000' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
+});

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
+import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
+import { isEmailAddress } from '../../components/inputFields/EmailPattern';
+import { useFormKey } from '../../components/inputFields/FormKey';
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { useAppTheme } from '../../components/default/useAppTheme';
+import { ViewKeys } from '../../config/keys/ViewKeys';
+import { Config, Flavor } from '../../config/Flavor';
+import { Endpoints } from '../../controllers/network/Endpoints';
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { SsoHelper } from '../../helpers/SsoHelper';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { useLocalization } from '../../LocalizationLayer';
+import { LoginDetails } from '../../models/login/LoginDetails';
+import { Sso } from '../../models/login/Sso';
+import { PassedData } from '../../models/PassedData';
+import { useAppNavigator } from '../../routing/NavigatorContext';
+import { ErrorDialog } from '../general/ErrorDialog';
+import { failureNotice, logFailure } from './components/FailureNotice';
+import { useScreenPresence } from './components/useScreenPresence';
+import { useSingleSend } from './components/useSingleSend';
+
+export interface EmailLoginViewProps {
+  /** Whether the e-mail field takes the focus when the screen opens. */
+  readonly autoFocusEmailField?: boolean;
+  /** A new REST client per request; the app's own by default. */
+  readonly network?: () => NetworkController;
+  readonly storage?: StorageHelper;
+  /** Opens the sign-on page of a provider above this screen; the app's sign-on helper by default. */
+  readonly openSsoLogin?: (sso: Sso) => Promise<void>;
+}
+
+/** Texts this short can never pass the e-mail pattern, so NEXT waits for five characters. */
+const nextMinimumLength = 5;
+/** The delay after which the screen applies the layer's locale again. */
+const localeReapplyMs = 2000;
+
+/** The first sign-in step: the e-mail address, after which the service says how it signs in. */
+export function EmailLoginView({
+  autoFocusEmailField = false,
+  network = () => new NetworkController(HttpInspector.shared),
+  storage = NetworkController.storageHelper,
+  openSsoLogin,
+}: EmailLoginViewProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigator = useAppNavigator();
+  const localization = useLocalization();
+  const stillShown = useScreenPresence();
+  const formKey = useFormKey();
+  const send = useSingleSend();
+  const email = useRef('');
+  // A refusal's message waiting to be shown under the field by the next validation.
+  const pendingFieldError = useRef<string | null>(null);
+  const [nextEnabled, setNextEnabled] = useState(false);
+  const layer = localization.controller;
+
+  useEffect(() => {
+    // Applies the locale the layer has when the delay ends; the current locale loads nothing.
+    const timer = setTimeout(() => {
+      layer
+        .setLocale(layer.state.locale)
+        .catch((failure: unknown) => logFailure('re-applying the locale', failure));
+    }, localeReapplyMs);
+    return () => clearTimeout(timer);
+  }, [layer]);
+
+  const validateEmail = (text: string): string | null => {
+    const pending = pendingFieldError.current;
+    if (pending !== null) {
+      pendingFieldError.current = null;
+      return pending;
+    }
+    return isEmailAddress(text) ? null : t('validation_email_incorrect');
+  };
+
+  const checkEmailAddressOnchange = (text: string) => {
+    setNextEnabled(text.length >= nextMinimumLength);
+  };
+
+  const setEmailAdress = (text: string) => {
+    email.current = text.trim();
+  };
+
+  const openProvider = (sso: Sso) =>
+    openSsoLogin ? openSsoLogin(sso) : new SsoHelper().openSsoLogin(sso, { navigator });
+
+  const requestLoginDetails = async () => {
+    let details: LoginDetails;
+    try {
+      const uri = await new EndpointHelper({ storage }).getEndPointUrl(null, new Endpoints().loginDetails);
+      const reply = await network().post(
+        uri,
+        { email: email.current },
+        { context: { locale: localization.locale }, useAuth: false },
+      );
+      if (!stillShown()) return;
+      details = LoginDetails.fromJson(reply.data);
+    } catch (failure) {
+      logFailure('POST login/details', failure);
+      if (!stillShown()) return;
+      const notice = failureNotice(failure, ['email']);
+      if (notice.kind === 'field') {
+        pendingFieldError.current = notice.message;
+        formKey.validate();
+      } else {
+        ErrorDialog.show(navigator, notice.message);
+      }
+      return;
+    }
+
+    const provider = details.directSso;
+    if (provider && provider.name) {
+      try {
+        await openProvider(provider);
+      } catch (failure) {
+        logFailure('opening the sign-on page', failure);
+        if (stillShown()) ErrorDialog.show(navigator, null);
+      }
+      return;
+    }
+    if (navigator.currentRouteName === '/passwordLoginScreen') return;
+    void navigator.pushNamed(
+      '/passwordLoginScreen',
+      new PassedData({ email: email.current, loginDetails: details }),
+    );
+  };
+
+  const submitEmailRedirect = () =>
+    send.run(async () => {
+      if (!formKey.validate()) return;
+      formKey.save();
+      await requestLoginDetails();
+    });
+
+  const navigateToCodeRegistration = () => {
+    void navigator.pushReplacementNamed('/codeRegistrationScreen');
+  };
+
+  return (
+    <View style={styles.page}>
+      {/* A flat, transparent app bar without title or back control. */}
+      <View style={styles.appBar} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            { color: ColorHelper.toCss(theme.titleTextColor), fontFamily: theme.fonts.medium },
+          ]}
+        >
+          {t('welcome_back_user')}
+        </Text>
+        <DefaultInputField
+          textFieldPlaceholder={t('email_address')}
+          formKey={formKey}
+          textInputType="email-address"
+          textCapitalization="none"
+          autoCorrect={false}
+          textInputAction="done"
+          autoFocus={autoFocusEmailField}
+          validator={validateEmail}
+          onChanged={checkEmailAddressOnchange}
+          onSaved={setEmailAdress}
+          onFieldSubmitted={(text) => {
+            setEmailAdress(text);
+            void submitEmailRedirect();
+          }}
+        />
+        <NudgeletButton
+          text={t('resources_next').toUpperCase()}
+          isActive={nextEnabled}
+          loading={send.busy}
+          onPressed={() => void submitEmailRedirect()}
+        />
+        {Config.appFlavor === Flavor.NUDGELET ? (
+          <FlatNudgeletButton
+            text={t('new_to_nudgelet_register_now')}
+            centerText
+            testID={ViewKeys.emailLoginRegisterButton}
+            onPressed={navigateToCodeRegistration}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { height: 56, backgroundColor: 'transparent' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  title: { fontSize: 28, fontWeight: '500', marginBottom: 24 },
+});

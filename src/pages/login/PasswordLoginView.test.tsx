@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppLocale } from '../../config/AppLocale';
+import { Config, Flavor } from '../../config/Flavor';
+import { ViewKeys } from '../../config/keys/ViewKeys';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { LoginDetails } from '../../models/login/LoginDetails';
+import { Sso } from '../../models/login/Sso';
+import { AppPlatform } from '../../platform/AppPlatform';
+import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import {
+  dropConnection,
+  heldReply,
+  LoginScreenSetup,
+  loginScreenSetup,
+  renderLoginScreen,
+} from './components/testing/LoginScreenHarness';
+import { PasswordLoginView } from './PasswordLoginView';
+
+const user = {
+  id: 101,
+  email: 'anna.berg@example.com',
+  first_name: 'Anna',
+  last_name: 'Berg',
+  notifications: {},
+  actions: { update_names: 0 },
+  language: { id: 2, locale: 'de', title: 'Deutsch' },
+  authToken: 'token-from-sign-in',
+  sss: {},
+  ssos: [],
+  alternative_application_settings: { ios: {}, android: {}, webapp: {} },
+};
+
+const provider = (name: string) => ({
+  name,
+  display_name: `${name} login`,
+  icon: `https://x.test/${name}.png`,
+});
+
+function loginDetails(ssos: string[] = [], providers: object[] = []) {
+  return LoginDetails.fromJson({
+    account: { ssos },
+    sso: { items: providers, total: providers.length },
+    sss: {},
+  });
+}
+
+const service = new TestService();
+beforeAll(() => service.start());
+afterAll(() => service.stop());
+
+let setup: LoginScreenSetup;
+let openSsoLogin: jest.Mock<Promise<void>, [Sso]>;
+const kind = AppPlatform.current;
+
+/** Answers each path with its own handler; other paths get 404. */
+function paths(handlers: Record<string, ServiceHandler>): ServiceHandler {
+  return (request, response) => (handlers[request.url] ?? reply(404))(request, response);
+}
+
+async function open(handler: ServiceHandler, details = loginDetails(), flavor = Flavor.NUDGELET) {
+  Config.appFlavor = flavor;
+  service.reset();
+  service.handler = handler;
+  setup = loginScreenSetup(service);
+  openSsoLogin = jest.fn(async (_sso: Sso) => undefined);
+  // The e-mail step lies below, as in the app.
+  await renderLoginScreen(setup, '/passwordLoginScreen', () => (
+    <PasswordLoginView
+      email="anna.berg@example.com"
+      loginDetails={details}
+      network={setup.network}
+      storage={setup.storage}
+      openSsoLogin={openSsoLogin}
+    />
+  ));
+  act(() => {
+    setup.navigator.start('/emailLoginScreen');
+    void setup.navigator.pushNamed('/passwordLoginScreen');
+  });
+  await screen.findByText('anna.berg@example.com');
+}
+
+const passwordField = () => screen.getByLabelText('Password');
+const loginButton = () => screen.getByRole('button', { name: 'LOGIN' });
+const forgotLink = () => screen.getByRole('button', { name: 'FORGOT YOUR PASSWORD?' });
+const requestsTo = (url: string) => service.seen.filter((request) => request.url === url);
+const pageNames = () => setup.navigator.pages.map((route) => route.settings.name);
+
+async function press(element: ReturnType<typeof screen.getByRole>) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+beforeEach(() => {
+  AppPlatform.override('android');
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  AppPlatform.override(kind);
+  Config.appFlavor = Flavor.NUDGELET;
+  jest.restoreAllMocks();
+});
+
+describe('PasswordLoginView', () => {
+  it('signs in, stores token and user before the account read, takes the language and opens home', async () => {
+    const storedAtAccountRead: (string | undefined)[] = [];
+    await open(
+      paths({
+        '/api/login': reply(200, user),
+        '/api/account': (request, response) => {
+          storedAtAccountRead.push(
+            setup.stores.secure.items.get(StorageHelper.authTokenKey),
+            JSON.parse(setup.stores.secure.items.get(StorageHelper.userKey) ?? '{}').email,
+          );
+          reply(200, user)(request, response);
+        },
+      }),
+    );
+    // A slow secure store: a save that is not awaited would lose against the account read.
+    const secure = setup.stores.secure;
+    const store = secure.setItem.bind(secure);
+    secure.setItem = (key, value) =>
+      new Promise((done) => setTimeout(done, 40)).then(() => store(key, value));
+    fireEvent.changeText(passwordField(), 'Reinforce-2026');
+    await press(loginButton());
+    expect(await screen.findByText('page /home')).toBeTruthy();
+
+    const [login] = requestsTo('/api/login');
+    expect(JSON.parse(login.body)).toEqual({ email: 'anna.berg@example.com', password: 'Reinforce-2026' });
+    expect(login.headers['x-authtoken']).toBeUndefined();
+    expect(login.headers['x-devicelocale']).toBe('');
+    const [account] = requestsTo('/api/account');
+    expect(account.headers['x-authtoken']).toBe('token-from-sign-in');
+    expect(storedAtAccountRead).toEqual(['token-from-sign-in', 'anna.berg@example.com']);
+    expect(JSON.parse((await setup.storage.getUserSetLanguage()) ?? '{}')).toMatchObject({
+      id: 2,
+      locale: 'de',
+    });
+    expect(setup.localization.state.locale).toEqual(new AppLocale('de'));
+    expect(pageNames()).toEqual(['/home']);
+  });
+
+  it("shows the service's message under the password field, and the next LOGIN clears it first", async () => {
+    const refusal = { name: 'Unprocessable', message: 'The password is wrong.', field: 'password' };
+    await open(reply(422, refusal));
+    fireEvent.changeText(passwordField(), 'wrong-one');
+    await press(loginButton());
+    expect(await screen.findByText('The password is wrong.')).toBeTruthy();
+    expect(setup.navigator.topRoute?.kind).toBe('page');
+    expect(await setup.storage.getAuthToken()).toBeNull();
+
+    const held = heldReply(reply(422, refusal));
+    service.handler = held.handler;
+    await press(loginButton());
+    expect(screen.queryByText('The password is wrong.')).toBeNull();
+    await act(async () => held.release());
+    expect(await screen.findByText('The password is wrong.')).toBeTruthy();
+  });
+
+  it.each<[string, ServiceHandler, string]>([
+    [
+      'a refusal naming no field here',
+      reply(403, { name: 'Forbidden', message: 'Your licence has ended.', field: null }),
+      'Your licence has ended.',
+    ],
+    [
+      'a dropped connection',
+      dropConnection,
+      'Something went wrong. Please check your internet connection and try again.',
+    ],
+    [
+      'a refusal without a body',
+      reply(502),
+      'Something went wrong. Please check your internet connection and try again.',
+    ],
+  ])('shows %s in a dialog and stores nothing', async (_case, handler, message) => {
+    await open(handler);
+    fireEvent.changeText(passwordField(), 'Reinforce-2026');
+    await press(loginButton());
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await setup.storage.getAuthToken()).toBeNull();
+    expect(pageNames()).toEqual(['/emailLoginScreen', '/passwordLoginScreen']);
+  });
+
+  it('keeps LOGIN inactive below three characters; the keyboard action sends what was typed', async () => {
+    await open(reply(422, { message: 'The password is wrong.', field: 'password' }));
+    fireEvent.changeText(passwordField(), 'ab');
+    await press(loginButton());
+    expect(requestsTo('/api/login')).toHaveLength(0);
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    await screen.findByText('The password is wrong.');
+    expect(JSON.parse(requestsTo('/api/login')[0].body).password).toBe('ab');
+  });
+
+  it('sends the sign-in once while it is under way', async () => {
+    const held = heldReply(reply(422, { message: 'The password is wrong.', field: 'password' }));
+    await open(held.handler);
+    fireEvent.changeText(passwordField(), 'Reinforce-2026');
+    await press(loginButton());
+    await press(loginButton());
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    await waitFor(() => expect(requestsTo('/api/login')).toHaveLength(1));
+    await act(async () => held.release());
+    await screen.findByText('The password is wrong.');
+    expect(requestsTo('/api/login')).toHaveLength(1);
+  });
+
+  it("confirms the forgotten-password request with the service's message", async () => {
+    await open(reply(200, { name: 'Password reset', message: 'We have sent you a link.' }));
+    await press(forgotLink());
+    expect(await screen.findByText('We have sent you a link.')).toBeTruthy();
+    const [forgot] = requestsTo('/api/forgot');
+    expect(JSON.parse(forgot.body)).toEqual({ email: 'anna.berg@example.com' });
+    expect(forgot.headers['x-authtoken']).toBeUndefined();
+    // The loader has closed: the confirmation is the only dialog.
+    expect(setup.navigator.routes.filter((route) => route.kind === 'dialog')).toHaveLength(1);
+    await press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('We have sent you a link.')).toBeNull();
+    expect(setup.navigator.topRoute?.settings.name).toBe('/passwordLoginScreen');
+  });
+
+  it.each<[string, ServiceHandler, string]>([
+    [
+      'a refusal',
+      reply(404, { name: 'Not found', message: 'No account uses this address.', field: 'email' }),
+      'No account uses this address.',
+    ],
+    [
+      'a dropped connection',
+      dropConnection,
+      'Something went wrong. Please check your internet connection and try again.',
+    ],
+  ])(
+    'shows %s of the forgotten-password request after closing the loader',
+    async (_case, handler, message) => {
+      await open(handler);
+      await press(forgotLink());
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(setup.navigator.routes.filter((route) => route.kind === 'dialog')).toHaveLength(1);
+    },
+  );
+
+  it('sends the forgotten-password request once while it is under way', async () => {
+    const held = heldReply(reply(200, { message: 'We have sent you a link.' }));
+    await open(held.handler);
+    await press(forgotLink());
+    // Pressed again under the loader, as a quick double tap would.
+    await press(screen.getByText('FORGOT YOUR PASSWORD?', { includeHiddenElements: true }));
+    await waitFor(() => expect(requestsTo('/api/forgot')).toHaveLength(1));
+    await act(async () => held.release());
+    await screen.findByText('We have sent you a link.');
+    expect(requestsTo('/api/forgot')).toHaveLength(1);
+  });
+
+  it('for an account with sign-on methods shows only the providers, each opening its sign-on page', async () => {
+    await open(reply(200, {}), loginDetails(['corp'], [provider('corp'), provider('guild')]));
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'FORGOT YOUR PASSWORD?' })).toBeNull();
+    expect(screen.getByText('Or continue with')).toBeTruthy();
+    expect(screen.getByText('corp login')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'guild login' }));
+    expect(openSsoLogin.mock.calls.map(([sso]) => sso.name)).toEqual(['guild']);
+  });
+
+  it.each([
+    [0, false],
+    [2, true],
+    [3, false],
+  ])('with %p providers shows the names %p', async (count, named) => {
+    const providers = ['a', 'b', 'c'].slice(0, count).map(provider);
+    await open(reply(200, {}), loginDetails([], providers));
+    expect(screen.getByLabelText('Password')).toBeTruthy();
+    expect(screen.queryByText('Or continue with') !== null).toBe(count > 0);
+    expect(screen.queryAllByText(/ login$/).length > 0).toBe(named);
+    expect(screen.queryAllByRole('button', { name: / login$/ })).toHaveLength(count);
+  });
+
+  it.each(['not you', 'back'])('returns to the e-mail step with %p', async (control) => {
+    await open(reply(200, {}));
+    await press(screen.getByRole('button', { name: control }));
+    expect(pageNames()).toEqual(['/emailLoginScreen']);
+  });
+
+  it('has no register link in the customer build', async () => {
+    await open(reply(200, {}), loginDetails(), Flavor.ORX);
+    expect(screen.queryByTestId(ViewKeys.passwordLoginRegisterButton)).toBeNull();
+  });
+
+  it('replaces itself by the code registration in the product build', async () => {
+    await open(reply(200, {}));
+    await press(screen.getByTestId(ViewKeys.passwordLoginRegisterButton));
+    expect(pageNames()).toEqual(['/emailLoginScreen', '/codeRegistrationScreen']);
+    expect(screen.getByText('page /codeRegistrationScreen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,333 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
+import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
+import { useFormKey } from '../../components/inputFields/FormKey';
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { LoaderPopup } from '../../components/default/LoaderPopup';
+import { useAppTheme } from '../../components/default/useAppTheme';
+import { ViewKeys } from '../../config/keys/ViewKeys';
+import { Config, Flavor } from '../../config/Flavor';
+import { Endpoint } from '../../controllers/network/Endpoint';
+import { Endpoints } from '../../controllers/network/Endpoints';
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { LocalizationsHelper } from '../../helpers/LocalizationsHelper';
+import { SsoHelper } from '../../helpers/SsoHelper';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { useLocalization } from '../../LocalizationLayer';
+import { NameMessage } from '../../models/account/NameMessage';
+import { User } from '../../models/account/User';
+import { LocalizationsItem } from '../../models/data/LocalizationsItem';
+import { LoginDetails } from '../../models/login/LoginDetails';
+import { Sso } from '../../models/login/Sso';
+import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { ErrorDialog } from '../general/ErrorDialog';
+import { failureNotice, logFailure } from './components/FailureNotice';
+import { LoginGlyph } from './components/LoginGlyph';
+import { showMessageDialog } from './components/MessageDialog';
+import { SsoScrollList } from './components/SsoScrollList';
+import { useScreenPresence } from './components/useScreenPresence';
+import { useSingleSend } from './components/useSingleSend';
+import { PostLoginChain } from './PostLoginChain';
+
+export interface PasswordLoginViewProps {
+  /** What the service said of the address in the e-mail step. */
+  readonly loginDetails?: LoginDetails;
+  readonly email?: string;
+  /** A new REST client per request; the app's own by default. */
+  readonly network?: () => NetworkController;
+  readonly storage?: StorageHelper;
+  /** Opens the sign-on page of a provider above this screen; the app's sign-on helper by default. */
+  readonly openSsoLogin?: (sso: Sso) => Promise<void>;
+}
+
+/** LOGIN waits for this many characters; the keyboard's action sends whatever was typed. */
+const loginMinimumLength = 3;
+const linkColor = ColorHelper.toCss(0xff3a86dd);
+const greyText = '#8a8d91';
+
+/** The second sign-in step: the password, a forgotten-password request, or a sign-on provider. */
+export function PasswordLoginView({
+  loginDetails,
+  email = '',
+  network = () => new NetworkController(HttpInspector.shared),
+  storage = NetworkController.storageHelper,
+  openSsoLogin,
+}: PasswordLoginViewProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigator = useAppNavigator();
+  const localization = useLocalization();
+  const route = useCurrentRoute();
+  const stillShown = useScreenPresence();
+  const formKey = useFormKey();
+  const login = useSingleSend();
+  const forgot = useSingleSend();
+  const password = useRef('');
+  // A refusal's message waiting to be shown under the password field by the next validation.
+  const pendingFieldError = useRef<string | null>(null);
+  const [loginEnabled, setLoginEnabled] = useState(false);
+
+  // A missing account counts as one without sign-on methods: the password part then shows.
+  const passwordPart = (loginDetails?.account?.ssos ?? []).length === 0;
+  const ssoList = loginDetails?.sso ?? null;
+  const showProviders = ssoList !== null && (ssoList.total ?? 0) > 0;
+
+  const passwordValidator = (): string | null => {
+    const pending = pendingFieldError.current;
+    pendingFieldError.current = null;
+    return pending;
+  };
+
+  const passwordUpdateValidator = (text: string) => {
+    if (text.length < loginMinimumLength) {
+      setLoginEnabled(false);
+      return;
+    }
+    password.current = text;
+    setLoginEnabled(true);
+  };
+
+  const setPassword = (text: string) => {
+    password.current = text;
+  };
+
+  const showError = (message: string | null) => ErrorDialog.show(navigator, message);
+
+  const uriOf = (endpoint: Endpoint) => new EndpointHelper({ storage }).getEndPointUrl(null, endpoint);
+
+  /** The account's language becomes the chosen language and the app's locale; failures only log. */
+  const applyLanguage = async (user: User) => {
+    if (!user.language) return;
+    const item = LocalizationsItem.fromJson(user.language.toJson());
+    try {
+      await new LocalizationsHelper({ storage }).saveCurrentLocale(item);
+      if (item.locale) await localization.setLocale(LocalizationsHelper.getLocaleFromLocalizationItem(item));
+    } catch (failure) {
+      logFailure("applying the account's language", failure);
+    }
+  };
+
+  const checkNotifications = async () => {
+    const chain = new PostLoginChain({
+      navigator,
+      context: () => ({ locale: localization.controller.state.locale }),
+      storage,
+      network: network(),
+      route: route ? () => route : undefined,
+    });
+    try {
+      await chain.checkNotifications();
+    } catch (failure) {
+      // The chain ends where it failed; the learner stays here and may sign in again.
+      logFailure('the post-login chain', failure);
+    }
+  };
+
+  const onLoginClick = () =>
+    login.run(async () => {
+      if (!formKey.validate()) return;
+      let user: User;
+      try {
+        const reply = await network().post(
+          await uriOf(new Endpoints().login),
+          { email, password: password.current },
+          { useAuth: false },
+        );
+        if (!stillShown()) return;
+        user = User.fromJson(reply.data);
+      } catch (failure) {
+        logFailure('POST login', failure);
+        if (!stillShown()) return;
+        const notice = failureNotice(failure, ['password']);
+        if (notice.kind === 'field') {
+          pendingFieldError.current = notice.message;
+          formKey.validate();
+        } else {
+          showError(notice.message);
+        }
+        return;
+      }
+
+      const token = user.authToken;
+      try {
+        if (!token) throw new Error('the sign-in reply carries no token');
+        // Both stored before the chain's account read, which goes out with the token.
+        await storage.saveAuthToken(token);
+        await storage.saveUser(user);
+      } catch (failure) {
+        logFailure('storing the signed-in user', failure);
+        if (stillShown()) showError(null);
+        return;
+      }
+      await applyLanguage(user);
+      if (!stillShown()) return;
+      await checkNotifications();
+    });
+
+  const requestPasswordForgot = () =>
+    forgot.run(async () => {
+      LoaderPopup.showLoader(navigator);
+      let confirmation: string | null = null;
+      let failed: unknown = null;
+      try {
+        const reply = await network().post(
+          await uriOf(new Endpoints().forgot),
+          { email },
+          { useAuth: false },
+        );
+        confirmation = NameMessage.fromJson(reply.data).message;
+      } catch (failure) {
+        logFailure('POST forgot', failure);
+        failed = failure;
+      } finally {
+        LoaderPopup.hideLoader(navigator);
+      }
+      if (!stillShown()) return;
+      if (confirmation) void showMessageDialog(navigator, confirmation, t('dialog_ok'));
+      // A refusal's message, or the generic one when no message came.
+      else showError(failed === null ? null : failureNotice(failed, []).message);
+    });
+
+  const onNotYouClick = () => {
+    navigator.pop();
+  };
+
+  const onSsoItemClick = (sso: Sso) => {
+    const opened = openSsoLogin ? openSsoLogin(sso) : new SsoHelper().openSsoLogin(sso, { navigator });
+    opened.catch((failure: unknown) => {
+      logFailure('opening the sign-on page', failure);
+      if (stillShown()) showError(null);
+    });
+  };
+
+  const navigateToCodeRegistration = () => {
+    void navigator.pushReplacementNamed('/codeRegistrationScreen');
+  };
+
+  const iconColor = ColorHelper.toCss(theme.appBarIconColor);
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={8}
+          onPress={() => navigator.pop()}
+          style={styles.appBarButton}
+        >
+          <LoginGlyph name="back" color={iconColor} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            { color: ColorHelper.toCss(theme.titleTextColor), fontFamily: theme.fonts.medium },
+          ]}
+        >
+          {t('welcome_back_user')}
+        </Text>
+        <View style={styles.emailBox}>
+          <Text style={[styles.email, { fontFamily: theme.fonts.regular }]} numberOfLines={1}>
+            {email}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="not you"
+            hitSlop={8}
+            onPress={onNotYouClick}
+          >
+            <LoginGlyph name="notYou" color={greyText} size={18} />
+          </Pressable>
+        </View>
+        {passwordPart ? (
+          <>
+            <DefaultInputField
+              textFieldPlaceholder={t('password')}
+              formKey={formKey}
+              secureTextEntry
+              autoFocus
+              autoCorrect={false}
+              textCapitalization="none"
+              textInputAction="done"
+              validator={passwordValidator}
+              onChanged={passwordUpdateValidator}
+              onSaved={setPassword}
+              onFieldSubmitted={(text) => {
+                setPassword(text);
+                void onLoginClick();
+              }}
+            />
+            <View style={styles.forgotRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('i_would_like_password').toUpperCase()}
+                hitSlop={6}
+                onPress={() => void requestPasswordForgot()}
+              >
+                <Text style={[styles.forgot, { fontFamily: theme.fonts.medium }]}>
+                  {t('i_would_like_password').toUpperCase()}
+                </Text>
+              </Pressable>
+            </View>
+          </>
+        ) : null}
+        {showProviders ? (
+          <>
+            <View style={styles.otherWays}>
+              <LoginGlyph name="otherWays" color={greyText} size={16} />
+              <Text style={[styles.otherWaysText, { fontFamily: theme.fonts.regular }]}>
+                {t('or_continue_with')}
+              </Text>
+            </View>
+            <SsoScrollList ssoList={ssoList} onItemClick={onSsoItemClick} />
+          </>
+        ) : null}
+        {passwordPart ? (
+          <NudgeletButton
+            text={t('login').toUpperCase()}
+            isActive={loginEnabled}
+            loading={login.busy}
+            onPressed={() => void onLoginClick()}
+          />
+        ) : null}
+        {Config.appFlavor === Flavor.NUDGELET ? (
+          <FlatNudgeletButton
+            text={t('new_to_nudgelet_register_now')}
+            testID={ViewKeys.passwordLoginRegisterButton}
+            onPressed={navigateToCodeRegistration}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
+  appBarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  title: { fontSize: 28, fontWeight: '500', marginBottom: 24 },
+  emailBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: '#f2f3f5',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  email: { flex: 1, fontSize: 16, color: '#151b21', marginEnd: 8 },
+  forgotRow: { alignItems: 'flex-end', paddingVertical: 6 },
+  forgot: { fontSize: 12, color: linkColor },
+  otherWays: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  otherWaysText: { marginStart: 6, fontSize: 14, color: greyText },
+});

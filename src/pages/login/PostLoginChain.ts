@@ -1,0 +1,170 @@
+import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
+import { Endpoints } from '../../controllers/network/Endpoints';
+import { ErrorMessage } from '../../controllers/network/ErrorMessage';
+import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import { RequestFailure } from '../../controllers/network/RequestFailure';
+import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { Logger } from '../../helpers/Logger';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { User } from '../../models/account/User';
+import { AppPlatform } from '../../platform/AppPlatform';
+import { AppNavigator, RoutePredicates } from '../../routing/AppNavigator';
+import type { AppRoute } from '../../routing/AppRoute';
+import { ErrorDialog } from '../general/ErrorDialog';
+import { pushNameUpdatePage, pushPushNotificationsPage } from './PostLoginPages';
+
+// Refusals whose app-wide reaction (logout, forced password reset, EULA gate) takes over the stack.
+const reactionStatuses: readonly number[] = [401, 403, 412, 418];
+
+/** Whether the service blocked the app for this user on the platform the app runs on. */
+export function isBlockedOnThisPlatform(user: User): boolean {
+  const settings = user.alternativeApplicationSettings;
+  const platformPart = AppPlatform.isIOS ? settings?.ios : settings?.android;
+  return platformPart?.blockedAccess === 1;
+}
+
+/** Whether the REST client answers this failure with an app-wide reaction of its own. */
+export function startsAppWideReaction(error: unknown): boolean {
+  return error instanceof RequestFailure && error.status !== null && reactionStatuses.includes(error.status);
+}
+
+/** The account read was answered, but not with 200. */
+export class AccountReadError extends Error {
+  constructor(readonly status: number) {
+    super(`Failed to load post ${status}`);
+    this.name = 'AccountReadError';
+  }
+}
+
+export interface PostLoginChainOptions {
+  readonly navigator: AppNavigator;
+  readonly context?: () => RequestContext | null;
+  readonly storage?: StorageHelper;
+  readonly network?: NetworkController;
+  readonly endpoints?: EndpointHelper;
+  /**
+   * The hosting screen's route: the chain navigates only while it is on the stack. Without it, the top
+   * page when a step starts is taken as the host.
+   */
+  readonly route?: () => AppRoute | null;
+  readonly blockedPopup?: (navigator: AppNavigator) => void;
+  readonly pushPushNotifications?: (navigator: AppNavigator) => void;
+  /** The name-update screen as a page; completes with the user it is closed with, if any. */
+  readonly pushNameUpdate?: (navigator: AppNavigator, user: User) => Promise<User | undefined>;
+  /** Shows a failed account read: the service's message, or null for the generic one. */
+  readonly showError?: (navigator: AppNavigator, message: string | null) => void;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * What decides the first screen after a sign-in or a registration: the push-permission screen on iOS
+ * once per installation, the account read, the blocked-access popup, then the name update or "/home".
+ * One instance belongs to one hosting screen state, which is why it keeps the popup's shown flag.
+ */
+export class PostLoginChain {
+  private blockedPopupShown = false;
+  private readonly storage: StorageHelper;
+  private readonly network: NetworkController;
+  private readonly endpoints: EndpointHelper;
+
+  constructor(private readonly options: PostLoginChainOptions) {
+    this.storage = options.storage ?? NetworkController.storageHelper;
+    this.network = options.network ?? new NetworkController();
+    this.endpoints = options.endpoints ?? new EndpointHelper({ storage: this.storage });
+  }
+
+  private get navigator(): AppNavigator {
+    return this.options.navigator;
+  }
+
+  /** The entry: the push-permission step on iOS, the account step elsewhere. Never fails. */
+  async checkNotifications(): Promise<void> {
+    const host = this.hostRoute();
+    if (AppPlatform.isIOS) await this.pushStep(host);
+    else await this.accountStep(host);
+  }
+
+  /** The push-permission screen unless it was shown on this installation, else the account step. */
+  openPushNotificationScreen(): Promise<void> {
+    return this.pushStep(this.hostRoute());
+  }
+
+  /**
+   * The account step: the read, the popup, then the name update (its result) or "/home" (the user).
+   * Null when the chain ended without a user: a failed read (shown), or the host screen gone.
+   */
+  getUserData(): Promise<User | null> {
+    return this.accountStep(this.hostRoute());
+  }
+
+  /**
+   * The account read with the blocked-access popup, at most once per instance; navigates nowhere.
+   * Fails with the client's `RequestFailure`, or an `AccountReadError` for another status than 200.
+   */
+  async readAccount(host: AppRoute | null = this.hostRoute()): Promise<User> {
+    const uri = await this.endpoints.getEndPointUrl(null, new Endpoints().account);
+    const reply = await this.network.get(uri, { context: this.options.context?.() ?? null });
+    if (reply.status !== 200) throw new AccountReadError(reply.status);
+    Logger.app.debug('User GOTTEN');
+    const user = User.fromJson(reply.data);
+    if (isBlockedOnThisPlatform(user) && !this.blockedPopupShown && this.onStack(host)) {
+      this.blockedPopupShown = true;
+      (this.options.blockedPopup ?? ((navigator) => void BlockedAccessPopup.open(navigator)))(this.navigator);
+    }
+    return user;
+  }
+
+  private hostRoute(): AppRoute | null {
+    if (this.options.route) return this.options.route();
+    const pages = this.navigator.pages;
+    return pages.length ? pages[pages.length - 1] : null;
+  }
+
+  private onStack(host: AppRoute | null): boolean {
+    return host !== null && this.navigator.contains(host);
+  }
+
+  private async pushStep(host: AppRoute | null): Promise<void> {
+    let shown: boolean;
+    try {
+      shown = await this.storage.getDisplayedPushNotificationsScreen();
+    } catch (error) {
+      Logger.app.error('the push-screen flag does not read', describe(error));
+      return;
+    }
+    if (shown) {
+      await this.accountStep(host);
+      return;
+    }
+    if (!this.onStack(host)) return;
+    (this.options.pushPushNotifications ?? pushPushNotificationsPage)(this.navigator);
+  }
+
+  private async accountStep(host: AppRoute | null): Promise<User | null> {
+    let user: User;
+    try {
+      user = await this.readAccount(host);
+    } catch (error) {
+      Logger.app.error('the account read after the sign-in failed', describe(error));
+      this.showFailure(host, error);
+      return null;
+    }
+    if (!this.onStack(host)) return null;
+    if (user.actions?.updateNames === 1) {
+      const pushNameUpdate = this.options.pushNameUpdate ?? pushNameUpdatePage;
+      return (await pushNameUpdate(this.navigator, user)) ?? null;
+    }
+    void this.navigator.pushNamedAndRemoveUntil('/home', undefined, RoutePredicates.none);
+    return user;
+  }
+
+  // The learner would otherwise be left on the sign-in screen without a word.
+  private showFailure(host: AppRoute | null, error: unknown): void {
+    if (startsAppWideReaction(error) || !this.onStack(host)) return;
+    const message = ErrorMessage.of(error)?.message ?? null;
+    (this.options.showError ?? ErrorDialog.show)(this.navigator, message);
+  }
+}

@@ -1,0 +1,100 @@
+import type { ServerResponse } from 'node:http';
+
+// Test support for the sign-in screens: a real navigator view and localisation layer over the English
+// and German tables, and a REST client pointed at a test service on 127.0.0.1.
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import de from '../../../../../assets/translations/de.json';
+import en from '../../../../../assets/translations/en.json';
+import { AppLocale } from '../../../../config/AppLocale';
+import { HttpInspector } from '../../../../controllers/network/HttpInspector';
+import { NetworkController } from '../../../../controllers/network/NetworkController';
+import { LocalizationController } from '../../../../helpers/localization/LocalizationController';
+import type { TranslationMap } from '../../../../helpers/localization/TranslationLoader';
+import { Translator } from '../../../../helpers/localization/Translator';
+import type { MainHelper } from '../../../../helpers/MainHelper';
+import { StorageHelper } from '../../../../helpers/StorageHelper';
+import { LocalizationLayer } from '../../../../LocalizationLayer';
+import { MemoryStores } from '../../../../platform/storage/MemoryStores';
+import { AppNavigator } from '../../../../routing/AppNavigator';
+import type { RouteSettings } from '../../../../routing/AppRoute';
+import { AppNavigatorView } from '../../../../routing/AppNavigatorView';
+import type { SeenRequest, ServiceHandler, TestService } from '../../../../testing/TestService';
+
+const tables: Record<string, TranslationMap> = { en, de };
+
+export interface LoginScreenSetup {
+  readonly navigator: AppNavigator;
+  readonly stores: MemoryStores;
+  readonly storage: StorageHelper;
+  readonly localization: LocalizationController;
+  /** The screen's REST client factory, with the app-wide reactions stubbed. */
+  readonly network: () => NetworkController;
+  /** The route under test and how its screen is built. */
+  readonly screens: { first: string; build: (settings: RouteSettings) => ReactNode };
+}
+
+/** The pieces a screen under test is built with; the screen's route is the navigator's first. */
+export function loginScreenSetup(service: TestService): LoginScreenSetup {
+  const stores = new MemoryStores();
+  const storage = new StorageHelper(stores);
+  const reactions = {
+    userLogout: jest.fn(async () => undefined),
+    openReSetPasswordScreen: jest.fn(async () => undefined),
+    openEulaScreen: jest.fn(async () => undefined),
+    openCriticalUpdateScreen: jest.fn(async () => undefined),
+  } as unknown as MainHelper;
+  const network = () =>
+    new NetworkController(new HttpInspector(false), {
+      ...service.controllerOptions(storage),
+      reactions: () => reactions,
+    });
+  const localization = new LocalizationController(new Translator(), {
+    load: async (_folder, locale) => tables[locale.languageCode] ?? {},
+  });
+  const screens: LoginScreenSetup['screens'] = { first: '', build: () => null };
+  const navigator = new AppNavigator((settings) =>
+    settings.name === screens.first ? screens.build(settings) : <Text>{`page ${settings.name}`}</Text>,
+  );
+  return { navigator, stores, storage, localization, network, screens };
+}
+
+/** Renders the app's navigator, opening at `first` built by `build`; other routes show their name. */
+export async function renderLoginScreen(
+  setup: LoginScreenSetup,
+  first: string,
+  build: (settings: RouteSettings) => ReactNode,
+): Promise<void> {
+  setup.screens.first = first;
+  setup.screens.build = build;
+  await setup.localization.start(new AppLocale('en'));
+  render(
+    <LocalizationLayer controller={setup.localization}>
+      <AppNavigatorView navigator={setup.navigator} title="Nudgelet" initialRouteName={first} />
+    </LocalizationLayer>,
+  );
+  await screen.findByText('Welcome back!');
+}
+
+/** A handler that answers only once `release` is called: a request still under way. */
+export function heldReply(answer: ServiceHandler): { handler: ServiceHandler; release: () => void } {
+  const waiting: [SeenRequest, ServerResponse][] = [];
+  let released = false;
+  return {
+    handler: (request, response) => {
+      if (released) answer(request, response);
+      else waiting.push([request, response]);
+    },
+    release: () => {
+      released = true;
+      for (const [request, response] of waiting.splice(0)) answer(request, response);
+    },
+  };
+}
+
+/** A handler that drops the connection: a failure with no reply at all. */
+export const dropConnection: ServiceHandler = (_request, response) => {
+  response.socket?.destroy();
+};
