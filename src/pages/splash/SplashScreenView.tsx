@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
 import { NetworkStateContext, OfflineWrapper } from '../../components/default/OfflineWrapper';
 import { Config, Flavor } from '../../config/Flavor';
@@ -10,12 +9,10 @@ import { ColorHelper } from '../../helpers/ColorHelper';
 import { initFirebase } from '../../helpers/FirebaseSetup';
 import { LocalizationsHelper } from '../../helpers/LocalizationsHelper';
 import { MainHelper } from '../../helpers/MainHelper';
-import { User } from '../../models/account/User';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import { useLocalization } from '../../LocalizationLayer';
-import { AppNavigator } from '../../routing/AppNavigator';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { pushNameUpdatePage, pushPushNotificationsPage } from '../login/PostLoginPages';
 import { SplashActions, SplashDecision } from './SplashDecision';
 
 const logos = {
@@ -24,22 +21,12 @@ const logos = {
 };
 const colours = { [Flavor.NUDGELET]: 0xffd1d500, [Flavor.ORX]: 0xffffffff };
 
-// The screens of the account road that the decision opens as pages; plain pages until they are built.
-function pageScreen(navigator: AppNavigator, screenName: string, args: Record<string, unknown>) {
-  return navigator.push<User>(
-    <View style={styles.page}>
-      <RoutePlaceholder routeName="(page)" screenName={screenName} args={args} />
-      <NudgeletButton text="close" onPressed={() => navigator.pop()} />
-    </View>,
-  );
-}
-
 const actions: SplashActions = {
   initFirebase: () => initFirebase(),
   initBoxStore: () => new CodeRegistrationDataRepository().getCodeRegistrationBox(),
   openBlockedPopup: (navigator) => void BlockedAccessPopup.open(navigator),
-  pushNameUpdate: (navigator, user) => pageScreen(navigator, 'NameUpdateViewScreen', { user }),
-  pushPushNotifications: (navigator) => void pageScreen(navigator, 'PushNotifications', {}),
+  pushNameUpdate: pushNameUpdatePage,
+  pushPushNotifications: pushPushNotificationsPage,
   openCriticalUpdateScreen: () => void new MainHelper().openCriticalUpdateScreen(),
 };
 
@@ -99,5 +86,4 @@ const styles = StyleSheet.create({
   route: { flex: 1 },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '85%', aspectRatio: 2 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
 });
