@@ -6,6 +6,7 @@ import { DemoRoute, errorMessage } from './routes/DemoRoute';
 import { homeRoutes } from './routes/homeRoutes';
 import { localizationRoutes } from './routes/localizationRoutes';
 import { loginRoutes } from './routes/loginRoutes';
+import { programRoutes } from './routes/programRoutes';
 
 export interface ApiRequest {
   readonly method: string;
@@ -22,7 +23,13 @@ export interface ApiReply {
 }
 
 // Each feature's calls live in a file of their own under routes/.
-const routes: readonly DemoRoute[] = [...accountRoutes, ...homeRoutes, ...localizationRoutes, ...loginRoutes];
+const routes: readonly DemoRoute[] = [
+  ...accountRoutes,
+  ...homeRoutes,
+  ...localizationRoutes,
+  ...loginRoutes,
+  ...programRoutes,
+];
 
 /** The REST calls the demo service answers, by method and path below "/api/". */
 export class DemoApi {
