@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { useAppTheme } from './useAppTheme';
+
+export interface NudgeletAppBarTitleProps {
+  /** Shown upper-cased. */
+  readonly title?: string | null;
+  readonly subtitle?: string | null;
+  /** Draws the title in the theme's primary colour instead of dark grey. */
+  readonly usePrimaryColor?: boolean;
+  /** Leaves out the trailing space that balances the app bar's leading button. */
+  readonly hideTrailingPlaceholder?: boolean;
+}
+
+/** The width of an icon button (a 24-point icon with its tap target), so the title stays centred. */
+const placeholderSize = 48;
+
+/** The centred title of an app bar, with an optional subtitle. */
+export function NudgeletAppBarTitle({
+  title,
+  subtitle,
+  usePrimaryColor = false,
+  hideTrailingPlaceholder = false,
+}: NudgeletAppBarTitleProps) {
+  const theme = useAppTheme();
+  const medium = { fontFamily: theme.fonts.medium ?? undefined };
+  const titleColor = ColorHelper.toCss(usePrimaryColor ? theme.primaryColor : 0xff151b21);
+  return (
+    <View style={styles.row}>
+      <View style={styles.lines}>
+        {title ? (
+          <Text
+            style={[styles.title, medium, { color: titleColor }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title.toUpperCase()}
+          </Text>
+        ) : null}
+        {subtitle ? (
+          <Text style={[styles.subtitle, medium]} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {hideTrailingPlaceholder ? null : (
+        // An invisible stand-in for an icon button: it does nothing and is not announced.
+        <View
+          style={styles.placeholder}
+          testID="appBarTitlePlaceholder"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  lines: { flexShrink: 1, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  subtitle: {
+    color: ColorHelper.toCss(0xffbcbdc1),
+    fontSize: 11,
+    fontWeight: '500',
+    letterSpacing: 0.4,
+    textAlign: 'center',
+  },
+  placeholder: { width: placeholderSize, height: placeholderSize },
+});

@@ -1,0 +1,149 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { AppLocale } from '../../config/AppLocale';
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { LocalizationController } from '../../helpers/localization/LocalizationController';
+import { Translator } from '../../helpers/localization/Translator';
+import type { MainHelper } from '../../helpers/MainHelper';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { LocalizationLayer } from '../../LocalizationLayer';
+import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { MemoryStores } from '../../platform/storage/MemoryStores';
+import { reply, TestService } from '../../testing/TestService';
+import { ProgressBar, ProgressBarProps } from './ProgressBar';
+
+const service = new TestService();
+beforeAll(() => service.start());
+afterAll(() => service.stop());
+
+const storage = new StorageHelper(new MemoryStores());
+const reactions = {
+  userLogout: jest.fn(async () => undefined),
+  openReSetPasswordScreen: jest.fn(async () => undefined),
+  openEulaScreen: jest.fn(async () => undefined),
+  openCriticalUpdateScreen: jest.fn(async () => undefined),
+} as unknown as MainHelper;
+const network = () =>
+  new NetworkController(new HttpInspector(false), {
+    ...service.controllerOptions(storage),
+    reactions: () => reactions,
+  });
+
+function training(id = 7): ProgramTraining {
+  const record = new ProgramTraining();
+  record.id = id;
+  return record;
+}
+
+async function show(counts: object, props: Partial<ProgressBarProps> = {}, status = 200) {
+  service.reset();
+  service.handler = reply(status, counts);
+  const localization = new LocalizationController(new Translator(), { load: async () => ({}) });
+  await localization.start(new AppLocale('en'));
+  const view = render(
+    <LocalizationLayer controller={localization}>
+      <ProgressBar
+        training={training()}
+        markProgressBar={false}
+        network={network}
+        storage={storage}
+        {...props}
+      />
+    </LocalizationLayer>,
+  );
+  await waitFor(() => expect(service.seen).toHaveLength(1));
+  return view;
+}
+
+function segmentStyle(i: number) {
+  return StyleSheet.flatten(screen.getByTestId(`progressBarSegment${i}`).props.style);
+}
+
+async function colours(total: number): Promise<string[]> {
+  await screen.findByTestId('progressBarSegment0');
+  return Array.from({ length: total }, (_, i) => segmentStyle(i).backgroundColor as string);
+}
+
+const done = '#86acd8';
+const allDone = '#8fc191';
+const fresh = '#bcbdc1';
+const coming = '#eef5fc';
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProgressBar', () => {
+  it("asks for the training's item counts", async () => {
+    await show({ completed: 1, new: 0, total: 2 });
+    await screen.findByTestId('progressBarSegment0');
+    expect(service.seen[0].method).toBe('GET');
+    expect(service.seen[0].url).toBe('/api/trainings/7/nudgelets/total');
+  });
+
+  it.each([
+    ['no mark', { completed: 3, new: 1, total: 6 }, {}, [done, done, done, fresh, coming, coming]],
+    [
+      'the next item marked',
+      { completed: 3, new: 1, total: 6 },
+      { markProgressBar: true },
+      [done, done, done, '#959595', coming, coming],
+    ],
+    [
+      'the shown item marked',
+      { completed: 3, new: 1, total: 6 },
+      { markProgressBar: true, index: 4 },
+      [done, done, done, fresh, '#517ebc', coming],
+    ],
+    [
+      'all done, the shown item marked',
+      { completed: 6, new: 0, total: 6 },
+      { markProgressBar: true, index: 2 },
+      [allDone, allDone, '#4caf50', allDone, allDone, allDone],
+    ],
+    [
+      'an index without the mark flag',
+      { completed: 6, new: 0, total: 6 },
+      { index: 2 },
+      [allDone, allDone, allDone, allDone, allDone, allDone],
+    ],
+  ])('colours the segments with %s', async (_case, counts, props, expected) => {
+    await show(counts, props);
+    expect(await colours(expected.length)).toEqual(expected);
+    expect(screen.queryByTestId(`progressBarSegment${expected.length}`)).toBeNull();
+  });
+
+  it('gives a screen 360 wide and eight items segments 45 wide, the last without a separator', async () => {
+    const real = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width: 360 });
+    await show({ completed: 2, new: 2, total: 8 });
+    await screen.findByTestId('progressBarSegment0');
+    for (let i = 0; i < 8; i++) expect(segmentStyle(i).width).toBe(45);
+    expect(segmentStyle(0).borderRightColor).toBe('#f5f5f5');
+    expect(segmentStyle(7).borderRightWidth).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing done and nothing new', { completed: 0, new: 0, total: 5 }],
+    ['no items', { completed: 0, new: 1, total: 0 }],
+  ])('draws no bar at all with %s', async (_case, counts) => {
+    await show(counts);
+    await waitFor(() => expect(screen.queryByTestId('progressBarPending')).toBeNull());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', 500, {}],
+    ['a 200 reply that is no count', 200, { completed: 'three' }],
+  ])('keeps the empty strip after %s', async (_case, status, body) => {
+    await show(body, {}, status);
+    // The failed load's outcome reaches the log; the strip is unchanged.
+    await waitFor(() => expect(console.debug).toHaveBeenCalled());
+    expect(StyleSheet.flatten(screen.getByTestId('progressBarPending').props.style).height).toBe(10);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
