@@ -11,9 +11,15 @@ module.exports = defineConfig([
   },
   {
     // Node scripts: the browser-test set-up and the tool configs.
-    files: ['e2e/**/*.js', '*.config.js', 'scripts/**/*.js'],
+    files: ['e2e/**/*.js', '*.config.js', 'jest.setup.js', 'scripts/**/*.js'],
     languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        jest: 'readonly',
+      },
     },
   },
   {

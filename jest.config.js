@@ -5,8 +5,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen tests talk to a real local server; a loaded machine must not turn a slow reply into a failure.
-      testTimeout: 15000,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       // The preset's list, plus the HTML parser, which ships as ES modules only.
       transformIgnorePatterns: [
