@@ -84,6 +84,17 @@ describe('JsonReader', () => {
     expect(missing.parts).toBeNull();
   });
 
+  it('reads a negative zero as zero, so that a record reads back from its own text', () => {
+    const sample = Sample.fromJson(
+      JSON.parse('{"weight":-0,"branding":{},"items":[],"tags":[],"id":-0,"score":-0.0}'),
+    );
+    expect([Object.is(sample.id, 0), Object.is(sample.score, 0), Object.is(sample.weight, 0)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('takes whole numbers as integers and turns integers into doubles', () => {
     const sample = Sample.fromJson({ ...minimal, id: 12, score: 12, weight: 2.5 });
     expect([sample.id, sample.score, sample.weight]).toEqual([12, 12, 2.5]);

@@ -49,7 +49,8 @@ export class JsonReader {
     const value = this.value(key);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'an integer', value);
-    return value;
+    // JSON "-0" decodes to -0, which no writer gives back; it is the number 0.
+    return value === 0 ? 0 : value;
   }
 
   text(key: string): string | null {
@@ -71,7 +72,7 @@ export class JsonReader {
     const value = this.value(key);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'number') this.fail(key, 'a number', value);
-    return value;
+    return value === 0 ? 0 : value;
   }
 
   requiredDouble(key: string): number {
