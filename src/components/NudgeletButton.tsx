@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { ColorHelper } from '../helpers/ColorHelper';
 import { useAppTheme } from './default/useAppTheme';
+import { useLoopingProgress } from './default/useLoopingProgress';
 
 export interface NudgeletButtonProps {
   readonly onPressed?: () => void;
@@ -23,19 +23,7 @@ const dotCount = 3;
 const cycleMs = 1400;
 
 function BouncingDots() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(cycleMs);
   return (
     <View style={styles.dots} accessibilityLabel="loading">
       {Array.from({ length: dotCount }, (_, index) => {

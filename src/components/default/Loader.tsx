@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { useLoopingProgress } from './useLoopingProgress';
 
 export interface LoaderProps {
   /** The height of the row of dots, in logical pixels; 30 everywhere but inside a short-code link. */
@@ -21,19 +21,7 @@ function scaleAt(phase: number, delay: number): number {
 
 /** The app's spinner: three dots bouncing in turn. */
 export function Loader({ size }: LoaderProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(cycleMs);
   const dot = size / 2;
   return (
     <View style={styles.padding} accessible accessibilityRole="progressbar" accessibilityLabel="loading">
