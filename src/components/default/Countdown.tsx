@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { NudgeletIcon } from './NudgeletIcon';
+import { NudgeletIcons } from './NudgeletIcons';
 import { useAppTheme } from './useAppTheme';
 
 export interface CountdownProps {
@@ -17,7 +19,7 @@ export interface CountdownProps {
 const tickMs = 1000;
 const hourMs = 60 * 60 * 1000;
 const dayMs = 24 * hourMs;
-const clockGlyph = String.fromCodePoint(59407);
+const clock = NudgeletIcons.clock[0];
 const grey = ColorHelper.toCss(0xff9e9e9e);
 
 function wholeSeconds(durationMs: number): number {
@@ -73,9 +75,7 @@ export function Countdown({ kind, start }: CountdownProps) {
     case 'training':
       return (
         <View style={styles.row}>
-          <Text style={[styles.icon, styles.trainingIcon]} importantForAccessibility="no">
-            {clockGlyph}
-          </Text>
+          <NudgeletIcon codePoint={clock} size={14} color={grey} />
           <Text style={[styles.trainingText, styles.gap]}>{t('program_starts_in')}</Text>
           <Text style={[styles.trainingText, styles.gap]}>{time}</Text>
         </View>
@@ -83,9 +83,7 @@ export function Countdown({ kind, start }: CountdownProps) {
     case 'nudgelet':
       return (
         <View style={[styles.row, styles.nudgeletRow]}>
-          <Text style={[styles.icon, styles.nudgeletIcon]} importantForAccessibility="no">
-            {clockGlyph}
-          </Text>
+          <NudgeletIcon codePoint={clock} size={16} color={grey} />
           <Text style={[styles.nudgeletLabel, styles.gap]}>Next Nudgelet in</Text>
           <Text style={[styles.nudgeletTime, styles.gap, medium]}>{time}</Text>
         </View>
@@ -98,13 +96,10 @@ export function Countdown({ kind, start }: CountdownProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 4 },
-  icon: { fontFamily: 'NudgeletIcons', color: grey },
   programLabel: { color: ColorHelper.toCss(0xffbcbdc1), fontSize: 18 },
   programTime: { fontSize: 18, fontWeight: '500' },
-  trainingIcon: { fontSize: 14 },
   trainingText: { color: grey, fontSize: 11 },
   nudgeletRow: { marginTop: 20 },
-  nudgeletIcon: { fontSize: 16 },
   nudgeletLabel: { color: grey },
   nudgeletTime: { color: ColorHelper.toCss(0xff4a4a4a), fontWeight: '500' },
 });

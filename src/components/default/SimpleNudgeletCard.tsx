@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { NudgeletIcon } from './NudgeletIcon';
 import { useAppTheme } from './useAppTheme';
 
-/** A glyph of an icon font. */
-export interface IconGlyph {
-  readonly codePoint: number;
-  readonly fontFamily?: string;
-}
-
 export interface SimpleNudgeletCardProps {
-  readonly icon: IconGlyph;
+  /** The code point of one of the app's icons. */
+  readonly icon: number;
   /** The content beside the icon. */
   readonly child: ReactNode;
 }
@@ -22,16 +18,12 @@ export function SimpleNudgeletCard({ icon, child }: SimpleNudgeletCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Text
-          style={[
-            styles.icon,
-            { fontFamily: icon.fontFamily ?? 'NudgeletIcons', color: ColorHelper.toCss(theme.primaryColor) },
-          ]}
+        <NudgeletIcon
+          codePoint={icon}
+          size={38}
+          color={ColorHelper.toCss(theme.primaryColor)}
           testID="simpleNudgeletCardIcon"
-          importantForAccessibility="no"
-        >
-          {String.fromCodePoint(icon.codePoint)}
-        </Text>
+        />
         <View style={styles.content}>{child}</View>
       </View>
     </View>
@@ -50,6 +42,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  icon: { fontSize: 38 },
   content: { flex: 1, marginLeft: 10 },
 });

@@ -26,7 +26,7 @@ describe('ReinforcementGoalBadge', () => {
       borderRadius: 4,
       backgroundColor: fill,
     });
-    const icon = screen.getByText(String.fromCodePoint(59402));
+    const icon = screen.getByTestId('icon:59402', { includeHiddenElements: true });
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ color: '#ffffff', fontSize: 17 });
   });
 

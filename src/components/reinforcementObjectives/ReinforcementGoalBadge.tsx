@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import { NudgeletIcon } from '../default/NudgeletIcon';
+import { NudgeletIcons } from '../default/NudgeletIcons';
 
 export interface ReinforcementGoalBadgeProps {
   readonly reinforcementGoal: ReinforcementGoal;
@@ -9,7 +11,6 @@ export interface ReinforcementGoalBadgeProps {
 
 /** The fill of a goal whose colour text does not read. */
 export const defaultGoalColor = 0xff4caf50;
-const goalGlyph = String.fromCodePoint(59402);
 
 /** The small square in the goal's colour that marks an item's reinforcement goal. */
 export function ReinforcementGoalBadge({ reinforcementGoal }: ReinforcementGoalBadgeProps) {
@@ -18,14 +19,11 @@ export function ReinforcementGoalBadge({ reinforcementGoal }: ReinforcementGoalB
   const fill = ColorHelper.toCss(ColorHelper.fromHex(color) ?? defaultGoalColor);
   return (
     <View style={[styles.badge, { backgroundColor: fill }]} accessible accessibilityLabel={title}>
-      <Text style={styles.icon} importantForAccessibility="no">
-        {goalGlyph}
-      </Text>
+      <NudgeletIcon codePoint={NudgeletIcons.goal[0]} size={17} color="#ffffff" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { width: 18, height: 18, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontFamily: 'NudgeletIcons', fontSize: 17, color: '#ffffff' },
 });

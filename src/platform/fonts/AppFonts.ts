@@ -3,6 +3,7 @@ import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 
+import { nudgeletIconsFontFamily } from '../../components/default/NudgeletIcons';
 import { defaultTheme } from '../../config/AppTheme';
 
 /** The bundled font files, under the family names the theme uses. */
@@ -10,4 +11,7 @@ export const appFonts: Record<string, number> = {
   [defaultTheme.fonts.regular as string]: Rubik_400Regular,
   [defaultTheme.fonts.medium as string]: Rubik_500Medium,
   [defaultTheme.fonts.bold as string]: Rubik_700Bold,
+  // The app's icons are glyphs of the Material Icons font that ships with the icon library.
+   
+  [nudgeletIconsFontFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
