@@ -10,11 +10,13 @@ import { reply, ServiceHandler, TestService } from '../../testing/TestService';
 import {
   dropConnection,
   heldReply,
-  LoginScreenSetup,
-  loginScreenSetup,
-  renderLoginScreen,
-} from './components/testing/LoginScreenHarness';
+  ScreenSetup,
+  screenSetup,
+  renderScreen,
+} from '../../testing/ScreenHarness';
 import { EmailLoginView } from './EmailLoginView';
+
+const welcome = () => screen.findByText('Welcome back!');
 
 const details = (changes: object = {}) => ({
   account: { first_name: 'Anna', last_name: 'Berg', ssos: [] },
@@ -27,20 +29,23 @@ const service = new TestService();
 beforeAll(() => service.start());
 afterAll(() => service.stop());
 
-let setup: LoginScreenSetup;
+let setup: ScreenSetup;
 let openSsoLogin: jest.Mock<Promise<void>, [Sso]>;
 
 async function open(handler: ServiceHandler, flavor = Flavor.NUDGELET) {
   Config.appFlavor = flavor;
   service.reset();
   service.handler = handler;
-  setup = loginScreenSetup(service);
+  setup = screenSetup(service);
   openSsoLogin = jest.fn(async (sso: Sso) => {
     void setup.navigator.push(<Text>{`sign-on ${sso.name}`}</Text>);
   });
-  await renderLoginScreen(setup, '/emailLoginScreen', () => (
-    <EmailLoginView network={setup.network} storage={setup.storage} openSsoLogin={openSsoLogin} />
-  ));
+  await renderScreen(
+    setup,
+    '/emailLoginScreen',
+    () => <EmailLoginView network={setup.network} storage={setup.storage} openSsoLogin={openSsoLogin} />,
+    welcome,
+  );
 }
 
 const field = () => screen.getByLabelText('E-mail address');

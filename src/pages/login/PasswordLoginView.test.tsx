@@ -11,11 +11,13 @@ import { reply, ServiceHandler, TestService } from '../../testing/TestService';
 import {
   dropConnection,
   heldReply,
-  LoginScreenSetup,
-  loginScreenSetup,
-  renderLoginScreen,
-} from './components/testing/LoginScreenHarness';
+  ScreenSetup,
+  screenSetup,
+  renderScreen,
+} from '../../testing/ScreenHarness';
 import { PasswordLoginView } from './PasswordLoginView';
+
+const welcome = () => screen.findByText('Welcome back!');
 
 const user = {
   id: 101,
@@ -49,7 +51,7 @@ const service = new TestService();
 beforeAll(() => service.start());
 afterAll(() => service.stop());
 
-let setup: LoginScreenSetup;
+let setup: ScreenSetup;
 let openSsoLogin: jest.Mock<Promise<void>, [Sso]>;
 const kind = AppPlatform.current;
 
@@ -62,18 +64,23 @@ async function open(handler: ServiceHandler, details = loginDetails(), flavor = 
   Config.appFlavor = flavor;
   service.reset();
   service.handler = handler;
-  setup = loginScreenSetup(service);
+  setup = screenSetup(service);
   openSsoLogin = jest.fn(async (_sso: Sso) => undefined);
   // The e-mail step lies below, as in the app.
-  await renderLoginScreen(setup, '/passwordLoginScreen', () => (
-    <PasswordLoginView
-      email="anna.berg@example.com"
-      loginDetails={details}
-      network={setup.network}
-      storage={setup.storage}
-      openSsoLogin={openSsoLogin}
-    />
-  ));
+  await renderScreen(
+    setup,
+    '/passwordLoginScreen',
+    () => (
+      <PasswordLoginView
+        email="anna.berg@example.com"
+        loginDetails={details}
+        network={setup.network}
+        storage={setup.storage}
+        openSsoLogin={openSsoLogin}
+      />
+    ),
+    welcome,
+  );
   act(() => {
     setup.navigator.start('/emailLoginScreen');
     void setup.navigator.pushNamed('/passwordLoginScreen');

@@ -1,31 +1,31 @@
 import type { ServerResponse } from 'node:http';
 
-// Test support for the sign-in screens: a real navigator view and localisation layer over the English
+// Test support for screens: a real navigator view and localisation layer over the English
 // and German tables, and a REST client pointed at a test service on 127.0.0.1.
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import de from '../../../../../assets/translations/de.json';
-import en from '../../../../../assets/translations/en.json';
-import { AppLocale } from '../../../../config/AppLocale';
-import { HttpInspector } from '../../../../controllers/network/HttpInspector';
-import { NetworkController } from '../../../../controllers/network/NetworkController';
-import { LocalizationController } from '../../../../helpers/localization/LocalizationController';
-import type { TranslationMap } from '../../../../helpers/localization/TranslationLoader';
-import { Translator } from '../../../../helpers/localization/Translator';
-import type { MainHelper } from '../../../../helpers/MainHelper';
-import { StorageHelper } from '../../../../helpers/StorageHelper';
-import { LocalizationLayer } from '../../../../LocalizationLayer';
-import { MemoryStores } from '../../../../platform/storage/MemoryStores';
-import { AppNavigator } from '../../../../routing/AppNavigator';
-import type { RouteSettings } from '../../../../routing/AppRoute';
-import { AppNavigatorView } from '../../../../routing/AppNavigatorView';
-import type { SeenRequest, ServiceHandler, TestService } from '../../../../testing/TestService';
+import de from '../../assets/translations/de.json';
+import en from '../../assets/translations/en.json';
+import { AppLocale } from '../config/AppLocale';
+import { HttpInspector } from '../controllers/network/HttpInspector';
+import { NetworkController } from '../controllers/network/NetworkController';
+import { LocalizationController } from '../helpers/localization/LocalizationController';
+import type { TranslationMap } from '../helpers/localization/TranslationLoader';
+import { Translator } from '../helpers/localization/Translator';
+import type { MainHelper } from '../helpers/MainHelper';
+import { StorageHelper } from '../helpers/StorageHelper';
+import { LocalizationLayer } from '../LocalizationLayer';
+import { MemoryStores } from '../platform/storage/MemoryStores';
+import { AppNavigator } from '../routing/AppNavigator';
+import type { RouteSettings } from '../routing/AppRoute';
+import { AppNavigatorView } from '../routing/AppNavigatorView';
+import type { SeenRequest, ServiceHandler, TestService } from '../testing/TestService';
 
 const tables: Record<string, TranslationMap> = { en, de };
 
-export interface LoginScreenSetup {
+export interface ScreenSetup {
   readonly navigator: AppNavigator;
   readonly stores: MemoryStores;
   readonly storage: StorageHelper;
@@ -37,7 +37,7 @@ export interface LoginScreenSetup {
 }
 
 /** The pieces a screen under test is built with; the screen's route is the navigator's first. */
-export function loginScreenSetup(service: TestService): LoginScreenSetup {
+export function screenSetup(service: TestService): ScreenSetup {
   const stores = new MemoryStores();
   const storage = new StorageHelper(stores);
   const reactions = {
@@ -54,7 +54,7 @@ export function loginScreenSetup(service: TestService): LoginScreenSetup {
   const localization = new LocalizationController(new Translator(), {
     load: async (_folder, locale) => tables[locale.languageCode] ?? {},
   });
-  const screens: LoginScreenSetup['screens'] = { first: '', build: () => null };
+  const screens: ScreenSetup['screens'] = { first: '', build: () => null };
   const navigator = new AppNavigator((settings) =>
     settings.name === screens.first ? screens.build(settings) : <Text>{`page ${settings.name}`}</Text>,
   );
@@ -62,10 +62,12 @@ export function loginScreenSetup(service: TestService): LoginScreenSetup {
 }
 
 /** Renders the app's navigator, opening at `first` built by `build`; other routes show their name. */
-export async function renderLoginScreen(
-  setup: LoginScreenSetup,
+export async function renderScreen(
+  setup: ScreenSetup,
   first: string,
   build: (settings: RouteSettings) => ReactNode,
+  /** Resolves once the screen has drawn what the test starts from. */
+  ready: () => Promise<unknown> = () => screen.findByTestId(`route:${first}`),
 ): Promise<void> {
   setup.screens.first = first;
   setup.screens.build = build;
@@ -75,7 +77,7 @@ export async function renderLoginScreen(
       <AppNavigatorView navigator={setup.navigator} title="Nudgelet" initialRouteName={first} />
     </LocalizationLayer>,
   );
-  await screen.findByText('Welcome back!');
+  await ready();
 }
 
 /** A handler that answers only once `release` is called: a request still under way. */
