@@ -5,10 +5,15 @@ import { AppNavigator } from './AppNavigator';
 import { RouteSettings } from './AppRoute';
 import { AppNavigatorView } from './AppNavigatorView';
 import { useCurrentRoute } from './NavigatorContext';
+import { useReturnCount } from './useReturnCount';
 
 function Named() {
   const route = useCurrentRoute();
   return <Text>{`page ${route?.settings.name}`}</Text>;
+}
+
+function Counting() {
+  return <Text>{`returns ${useReturnCount()}`}</Text>;
 }
 
 function Broken(): never {
@@ -16,6 +21,7 @@ function Broken(): never {
 }
 
 function generator(settings: RouteSettings) {
+  if (settings.name === '/counting') return <Counting />;
   return settings.name === '/broken' ? <Broken /> : <Named />;
 }
 
@@ -74,5 +80,30 @@ describe('AppNavigatorView', () => {
       fireEvent.press(screen.getByRole('button', { name: 'TAKE ME BACK' }));
     });
     expect(navigator.currentRouteName).toBe('/');
+  });
+
+  it('counts the returns to a page once a page covering it is popped, not a dialog', async () => {
+    const navigator = renderNavigator();
+    await screen.findByText('page /');
+    await act(async () => {
+      void navigator.pushNamed('/counting');
+    });
+    expect(await screen.findByText('returns 0')).toBeTruthy();
+    await act(async () => {
+      void navigator.showDialog(<Text>a dialog</Text>);
+    });
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(screen.getByText('returns 0')).toBeTruthy();
+    for (const expected of ['returns 1', 'returns 2']) {
+      await act(async () => {
+        void navigator.pushNamed('/home');
+      });
+      await act(async () => {
+        navigator.pop();
+      });
+      expect(await screen.findByText(expected)).toBeTruthy();
+    }
   });
 });
