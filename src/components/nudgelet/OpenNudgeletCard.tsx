@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NudgeletHelper } from '../../helpers/NudgeletHelper';
+import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import { SimpleNudgeletCard } from '../default/SimpleNudgeletCard';
+import { NudgeletIcons } from '../default/NudgeletIcons';
+import { useAppTheme } from '../default/useAppTheme';
+import { NudgeletButton } from '../NudgeletButton';
+import { NewNudgeletBadge } from './NewNudgeletBadge';
+import { NudgeletDateLabel } from './NudgeletDateLabel';
+import { isAssessment, openButtonTextKey } from './NudgeletCardRules';
+import { nudgeletIntroductionText } from './NudgeletIntroduction';
+import { NudgeletReinforcementGoalBadge } from './NudgeletReinforcementGoalBadge';
+import { CardAction, useOneAtATime } from './useOneAtATime';
+
+export interface OpenNudgeletCardProps {
+  readonly nudgelet: Nudgelet;
+  /** The training's type: "assessment" lists items in order and leaves out the ribbon and the date. */
+  readonly trainingType: string | null | undefined;
+  /** Opens the item; while a returned promise is pending, further presses are ignored. */
+  readonly onPressed: CardAction;
+  /** The item's place in the assessment list; the timeline gives none. */
+  readonly index?: number | null;
+}
+
+/** The card of the item that waits to be opened. */
+export function OpenNudgeletCard({ nudgelet, trainingType, onPressed, index }: OpenNudgeletCardProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const press = useOneAtATime(onPressed);
+  const assessment = isAssessment(trainingType);
+  const title = new NudgeletHelper(nudgelet, t).getNudgeletTitle() ?? '';
+  const introduction = useMemo(
+    () => nudgeletIntroductionText(nudgelet.introduction),
+    [nudgelet.introduction],
+  );
+  const medium = { fontFamily: theme.fonts.medium ?? undefined };
+  return (
+    <SimpleNudgeletCard
+      icon={NudgeletIcons.openItem[0]}
+      child={
+        <View>
+          {assessment ? null : <NewNudgeletBadge label={t('new_upper')} />}
+          <Text
+            style={[styles.title, medium]}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+          <Text style={styles.introduction} numberOfLines={2} ellipsizeMode="tail">
+            {introduction}
+          </Text>
+          <View style={styles.row}>
+            <NudgeletReinforcementGoalBadge reinforcementGoal={nudgelet.reinforcementGoal} />
+            {assessment ? null : <NudgeletDateLabel seconds={nudgelet.createdDate} />}
+          </View>
+          <View style={styles.buttonRow} testID="newNudgeletCardContent">
+            <NudgeletButton
+              onPressed={press}
+              text={t(openButtonTextKey(trainingType, index))}
+              outerPadding={styles.noSpace}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '500', color: '#151b21' },
+  introduction: { fontSize: 11, color: '#151b21' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  noSpace: { padding: 0 },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { ThemeHelper } from '../../helpers/ThemeHelper';
+import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import { PatternBackground } from '../default/PatternBackground';
+import { useAppTheme } from '../default/useAppTheme';
+import { ReinforcementGoalNudgeletItem } from '../reinforcementObjectives/ReinforcementGoalNudgeletItem';
+import { showsGoalBadge } from './NudgeletCardRules';
+
+export interface TopTitleItemProps {
+  /** The header's colour, 0xAARRGGBB; item screens pass the theme's primary colour. */
+  readonly backgroundColor: number;
+  readonly title: string | null | undefined;
+  /** The strip under the header when a goal chip is shown. */
+  readonly lineColor?: number;
+  readonly maxLines?: number;
+  /** The branding's pattern name; the stored branding's pattern takes its place once read. */
+  readonly pattern?: string | null;
+  readonly programTitle?: string | null;
+  /** The item's goal; its chip is shown only for a goal with an id. */
+  readonly reinforcementGoal?: ReinforcementGoal | null;
+  readonly showPattern?: boolean;
+  /** Where the current program's branding is stored; the app's own by default. */
+  readonly storage?: StorageHelper;
+}
+
+// An empty or missing pattern name shows the default pattern rather than an image that is not there.
+const defaultPatternName = 'leadership-pattern';
+const transparent = 0x00000000;
+
+/** The coloured title header of an item, over the program's pattern, with the goal chip on its edge. */
+export function TopTitleItem(props: TopTitleItemProps) {
+  const { programTitle, reinforcementGoal } = props;
+  const theme = useAppTheme();
+  // Taken once: a later redraw of the header with other values does not change what it shows.
+  const [initial] = useState(() => ({
+    title: props.title ?? '',
+    showPattern: props.showPattern ?? true,
+    backgroundColor: props.backgroundColor,
+    lineColor: props.lineColor ?? transparent,
+    maxLines: props.maxLines ?? 3,
+    storage: props.storage ?? new StorageHelper(),
+  }));
+  const [pattern, setPattern] = useState<string | null>(props.pattern ?? null);
+
+  useEffect(() => {
+    let present = true;
+    new ThemeHelper(undefined, initial.storage)
+      .getPattern()
+      .then((stored) => {
+        if (present) setPattern(stored ?? '');
+      })
+      .catch(() => {
+        // No branding stored (or it does not read): the header keeps the pattern it was given.
+      });
+    return () => {
+      present = false;
+    };
+  }, [initial.storage]);
+
+  const goalSet = showsGoalBadge(reinforcementGoal);
+  return (
+    <View testID="topTitleItem">
+      <View style={{ backgroundColor: ColorHelper.toCss(initial.backgroundColor) }} testID="topTitleItemArea">
+        <PatternBackground
+          pattern={initial.showPattern ? pattern || defaultPatternName : null}
+          style={styles.area}
+          testID="topTitleItemPattern"
+        >
+          <Text
+            style={[styles.title, { fontFamily: theme.fonts.medium ?? undefined }]}
+            numberOfLines={initial.maxLines}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
+            {initial.title}
+          </Text>
+        </PatternBackground>
+      </View>
+      {goalSet ? (
+        <>
+          <View
+            style={[styles.strip, { backgroundColor: ColorHelper.toCss(initial.lineColor) }]}
+            testID="topTitleItemStrip"
+          />
+          <View style={styles.chipAnchor} pointerEvents="box-none">
+            <ReinforcementGoalNudgeletItem
+              reinforcementGoal={reinforcementGoal}
+              programTitle={programTitle}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { padding: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#ffffff', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  strip: { height: 20 },
+  chipAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,87 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { Logger } from '../../helpers/Logger';
+import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import { PassedData } from '../../models/PassedData';
+import { useOptionalAppNavigator } from '../../routing/NavigatorContext';
+import { NudgeletIcon } from '../default/NudgeletIcon';
+import { NudgeletIcons } from '../default/NudgeletIcons';
+import { useAppTheme } from '../default/useAppTheme';
+import { CardAction, useOneAtATime } from '../nudgelet/useOneAtATime';
+import { defaultGoalColor } from './ReinforcementGoalBadge';
+
+export interface ReinforcementGoalNudgeletItemProps {
+  readonly reinforcementGoal: ReinforcementGoal;
+  readonly programTitle?: string | null;
+  /** Opens the goal; by default pushes its detail screen. A pending promise holds further taps. */
+  readonly onOpen?: CardAction;
+}
+
+export const reinforcementDetailsRoute = '/reinforcementDetailsScreen';
+
+/** The goal chip on an item's title header: the goal's title on its colour; a tap opens the goal. */
+export function ReinforcementGoalNudgeletItem({
+  reinforcementGoal,
+  programTitle,
+  onOpen,
+}: ReinforcementGoalNudgeletItemProps) {
+  const theme = useAppTheme();
+  const navigator = useOptionalAppNavigator();
+  const openDetails = useCallback(() => {
+    if (!navigator) return undefined;
+    try {
+      return navigator.pushNamed(
+        reinforcementDetailsRoute,
+        new PassedData({ reinforcementGoal, programTitle }),
+      );
+    } catch (error) {
+      // A route that refuses its arguments leaves the header as it is.
+      Logger.app.error(
+        'the goal could not be opened',
+        error instanceof Error ? error.message : String(error),
+      );
+      return undefined;
+    }
+  }, [navigator, reinforcementGoal, programTitle]);
+  const open = useOneAtATime(onOpen ?? openDetails);
+  const title = reinforcementGoal.title ?? '';
+  const fill = ColorHelper.toCss(ColorHelper.fromHex(reinforcementGoal.color) ?? defaultGoalColor);
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.chip, { backgroundColor: fill, opacity: pressed ? 0.85 : 1 }]}
+      testID="reinforcementGoalNudgeletItem"
+    >
+      <NudgeletIcon codePoint={NudgeletIcons.goal[0]} size={12} color="#ffffff" />
+      <Text
+        style={[styles.title, { fontFamily: theme.fonts.medium ?? undefined }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    maxWidth: '90%',
+    height: 30,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { flexShrink: 1, marginLeft: 5, color: '#ffffff', fontSize: 12, fontWeight: '500' },
+});
