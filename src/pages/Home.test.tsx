@@ -23,6 +23,8 @@ import { AppNavigator } from '../routing/AppNavigator';
 import { AppNavigatorView } from '../routing/AppNavigatorView';
 import { reply, ServiceHandler, TestService } from '../testing/TestService';
 import { Home } from './Home';
+import { renderHomePage } from './home/HomePages';
+import { ProgramsList } from './programs/ProgramsList';
 
 const userJson = (android: object = {}) => ({
   id: 101,
@@ -70,7 +72,9 @@ async function renderHome({ code = null, redeem = reply(200, {}), account, stric
   service.handler = (request, response) =>
     request.url === '/api/registration/code'
       ? redeem(request, response)
-      : (account ?? reply(200, userJson()))(request, response);
+      : request.url === '/api/programs'
+        ? reply(200, { items: [], order: 0 })(request, response)
+        : (account ?? reply(200, userJson()))(request, response);
   const stores = new MemoryStores();
   const storage = new StorageHelper(stores);
   await storage.saveAuthToken('token-1');
@@ -96,6 +100,18 @@ async function renderHome({ code = null, redeem = reply(200, {}), account, stric
           storage={storage}
           codeRepository={codeRepository}
           openEulaScreen={openEulaScreen}
+          renderPage={(index, page) =>
+            index === 0 ? (
+              // The program list talks to the test service too.
+              <ProgramsList
+                openNewRegistrationCode={page.openNewRegistrationCode}
+                reloadCount={page.reloadCount}
+                network={() => network}
+              />
+            ) : (
+              renderHomePage(index, page)
+            )
+          }
         />
       </BlocProvider>
     ) : (
@@ -269,7 +285,7 @@ describe('Home: the account read', () => {
 describe('Home: pages and drawer', () => {
   it('switches pages from the drawer; the add button shows on the program list only', async () => {
     await renderHome();
-    expect(screen.getByTestId('homePage:ProgramsList')).toBeTruthy();
+    expect(screen.getByTestId('programsList')).toBeTruthy();
     expect(screen.queryByText('Register with a code')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'New program' }));
@@ -287,7 +303,7 @@ describe('Home: pages and drawer', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'menu' }));
     fireEvent.press(await screen.findByRole('button', { name: 'MY PROGRAMS' }));
-    expect(await screen.findByTestId('homePage:ProgramsList')).toBeTruthy();
+    expect(await screen.findByTestId('programsList')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'New program' })).toBeTruthy();
   });
 

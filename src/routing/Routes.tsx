@@ -4,12 +4,15 @@ import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
 import { BlocProvider } from '../components/default/BlocProvider';
 import { Logger } from '../helpers/Logger';
 import { LoginDetails } from '../models/login/LoginDetails';
+import type { Program } from '../models/programs/Program';
+import { ErrorScreen } from '../pages/general/ErrorScreen';
 import { Home } from '../pages/Home';
 import { EmailLoginView } from '../pages/login/EmailLoginView';
 import { PasswordLoginView } from '../pages/login/PasswordLoginView';
 import { OnboardingView } from '../pages/onboarding/OnboardingView';
 import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
+import { ModulesList } from '../pages/trainings/ModulesList';
 import { RouteSettings } from './AppRoute';
 import { ArgKinds, ArgSchema, ArgsOf, readRouteArguments } from './RouteArguments';
 
@@ -31,7 +34,7 @@ const loginDetails = record<LoginDetails>('LoginDetails');
 const registrationDetails = record('RegistrationDetails');
 const userRegistration = record('UserRegistration');
 const nudgelet = record('Nudgelet');
-const program = record('Program');
+const program = record<Program>('Program');
 const training = record('ProgramTraining');
 const branding = record('Branding');
 const reinforcementGoal = record('ReinforcementGoal');
@@ -142,7 +145,14 @@ const table: readonly RouteDefinition[] = [
   route('/openQuestionNudgelet', itemArgs, placeholder('OpenQuestionNudgelet')),
   route('/quizQuestionNudgelet', itemArgs, placeholder('QuizQuestionNudgelet')),
   route('/reinforcementOverviewScreen', { program }, placeholder('ReinforcementObjectivesOverviewView')),
-  route('/modulesList', { program, fromController: text }, placeholder('ModulesList')),
+  route('/modulesList', { program, fromController: text }, (_name, args) =>
+    // Without its program the screen has nothing to show.
+    args.program ? (
+      <ModulesList program={args.program} fromController={args.fromController ?? null} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  ),
   route(
     '/resourceListScreen',
     { title: text, subtitle: text, training, resourceCategoryId: integer },

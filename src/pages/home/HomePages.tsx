@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
-import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
 import { Flavor } from '../../config/Flavor';
 import type { User } from '../../models/account/User';
+import { ProgramsList } from '../programs/ProgramsList';
 
 /** One page of the home screen with its app-bar captions (translation keys). */
 export interface HomePageCaption {
@@ -63,20 +62,13 @@ function PagePlaceholder({
   );
 }
 
-function ProgramsListPlaceholder({ openNewRegistrationCode }: { openNewRegistrationCode: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <PagePlaceholder screenName="ProgramsList" lines={[]}>
-      <FlatNudgeletButton text={t('register_now')} onPressed={openNewRegistrationCode} />
-    </PagePlaceholder>
-  );
-}
-
-/** The home screen's pages; plain pages naming the screen until those screens are built. */
+/** The home screen's pages; plain pages naming the screen for those not built yet. */
 export const renderHomePage: HomePageRenderer = (index, page) => {
   switch (index) {
     case 0:
-      return <ProgramsListPlaceholder openNewRegistrationCode={page.openNewRegistrationCode} />;
+      return (
+        <ProgramsList openNewRegistrationCode={page.openNewRegistrationCode} reloadCount={page.reloadCount} />
+      );
     case 1:
       return <PagePlaceholder screenName="CodeRegistrationScreen" lines={['isAddProgram: true']} />;
     case 2:
