@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
@@ -12,6 +12,8 @@ export interface ClosedNudgeletCardProps {
 }
 
 const grey = ColorHelper.toCss(0xffbcbdc1);
+ 
+const disabledBackground = require('../../../assets/images/qjTraining/disabledBackground.png');
 
 /** The greyed card of a locked item of an assessment training; it does not react to taps. */
 export function ClosedNudgeletCard({ nudgelet }: ClosedNudgeletCardProps) {
@@ -19,6 +21,7 @@ export function ClosedNudgeletCard({ nudgelet }: ClosedNudgeletCardProps) {
   const title = closedTitle(nudgelet, t);
   return (
     <View style={styles.card} accessible accessibilityLabel={title} accessibilityState={{ disabled: true }}>
+      <ImageBackground source={disabledBackground} resizeMode="repeat" style={StyleSheet.absoluteFill} />
       <NudgeletIcon codePoint={NudgeletIcons.scheduled[0]} size={38} color={grey} />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
