@@ -5,6 +5,7 @@ import { BlocProvider } from '../components/default/BlocProvider';
 import { Logger } from '../helpers/Logger';
 import { LoginDetails } from '../models/login/LoginDetails';
 import type { Program } from '../models/programs/Program';
+import type { ProgramTraining } from '../models/trainings/ProgramTraining';
 import { ErrorScreen } from '../pages/general/ErrorScreen';
 import { Home } from '../pages/Home';
 import { EmailLoginView } from '../pages/login/EmailLoginView';
@@ -13,6 +14,7 @@ import { OnboardingView } from '../pages/onboarding/OnboardingView';
 import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import { ModulesList } from '../pages/trainings/ModulesList';
+import { TrainingView } from '../pages/trainings/TrainingView';
 import { RouteSettings } from './AppRoute';
 import { ArgKinds, ArgSchema, ArgsOf, readRouteArguments } from './RouteArguments';
 
@@ -125,7 +127,9 @@ const table: readonly RouteDefinition[] = [
   ),
   route('/leaderboardScreen', {}, placeholder('LeaderboardView')),
   route('/statsView', {}, placeholder('StatsView')),
-  route('/trainingView', { training }, placeholder('TrainingView')),
+  route('/trainingView', { training: record<ProgramTraining>('ProgramTraining') }, (_name, args) =>
+    args.training ? <TrainingView training={args.training} /> : <ErrorScreen goBack />,
+  ),
   route('/emptyNudgeletList', {}, placeholder('EmptyNudgeletsList')),
   route('/nudgeletsAssessmentList', { training }, placeholder('NudgeletsAssessmentList')),
   route('/nudgeletsList', { training }, placeholder('NudgeletsList')),

@@ -1,0 +1,83 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { defaultPrimaryColor } from '../../config/AppTheme';
+import type { TrainingTabPage } from './TrainingTabs';
+
+export interface TabPlaceholderProps {
+  readonly page: TrainingTabPage;
+}
+
+interface Action {
+  readonly label: string;
+  readonly run: () => void;
+}
+
+/** A plain button named after the callback it calls: these pages are stand-ins for developers. */
+function CallbackButton({ label, run }: Action) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={run}
+      style={({ pressed }) => [styles.callback, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Text style={styles.callbackText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function callbacksOf(page: TrainingTabPage): readonly Action[] {
+  switch (page.name) {
+    case 'NudgeletsList':
+      return [
+        { label: 'bottomBarSelect(1)', run: () => page.bottomBarSelect(1) },
+        { label: 'updateNudgeletCount', run: () => void page.updateNudgeletCount() },
+        { label: 'updateTraining', run: () => void page.updateTraining() },
+      ];
+    case 'NudgeletsAssessmentList':
+      return [{ label: 'bottomBarSelect(1)', run: () => page.bottomBarSelect(1) }];
+    default:
+      return [];
+  }
+}
+
+/** Stands in for a tab page not built yet: names it, shows the training's title and offers its callbacks. */
+export function TabPlaceholder({ page }: TabPlaceholderProps) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`tab:${page.name}`}>
+      <Text style={styles.name} accessibilityRole="header">
+        {page.name}
+      </Text>
+      <Text style={styles.training}>{page.training.title ?? ''}</Text>
+      {page.name === 'BehaviorAssessmentsList' ? (
+        <Text style={styles.detail}>{`position ${page.position}`}</Text>
+      ) : null}
+      {page.name === 'EmptyNudgeletsList' ? (
+        <NudgeletButton text={t('view_resources').toUpperCase()} onPressed={page.action} />
+      ) : null}
+      {page.name === 'ResourcesGroupList' ? (
+        <NudgeletButton
+          text={t('view_program').toUpperCase()}
+          buttonActiveBackgroundColor={defaultPrimaryColor}
+          onPressed={page.emptyAction}
+        />
+      ) : null}
+      {callbacksOf(page).map((action) => (
+        <CallbackButton key={action.label} {...action} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 24 },
+  name: { fontSize: 20, fontWeight: '500', color: '#151b21' },
+  training: { fontSize: 16, color: '#151b21', marginTop: 4 },
+  detail: { fontSize: 14, color: '#555555', marginTop: 8 },
+  callback: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 16, backgroundColor: '#f5f5f5' },
+  callbackText: { fontSize: 14, color: '#151b21' },
+});
