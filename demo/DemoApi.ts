@@ -6,6 +6,7 @@ import { DemoRoute, errorMessage } from './routes/DemoRoute';
 import { homeRoutes } from './routes/homeRoutes';
 import { localizationRoutes } from './routes/localizationRoutes';
 import { loginRoutes } from './routes/loginRoutes';
+import { nudgeletRoutes } from './routes/nudgeletRoutes';
 import { programRoutes } from './routes/programRoutes';
 
 export interface ApiRequest {
@@ -29,6 +30,7 @@ const routes: readonly DemoRoute[] = [
   ...localizationRoutes,
   ...loginRoutes,
   ...programRoutes,
+  ...nudgeletRoutes,
 ];
 
 /** The REST calls the demo service answers, by method and path below "/api/". */

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { NudgeletProgress } from './routes/nudgeletRoutes';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -30,6 +32,8 @@ export class DemoState {
   learners: DemoLearner[] = [];
   companies: JsonObject[] = [];
   languages: DemoLanguage[] = [];
+  /** The learners' item roads, votes and received answers. */
+  nudgelets: NudgeletProgress = { roads: new Map(), votes: new Map(), received: [] };
 
   constructor() {
     this.reset();
@@ -41,6 +45,7 @@ export class DemoState {
     this.languages = readJson<(JsonObject & { file: string })[]>(join(fixtures, 'localizations.json')).map(
       ({ file, ...entry }) => ({ entry, file }),
     );
+    this.nudgelets = { roads: new Map(), votes: new Map(), received: [] };
   }
 
   learnerByToken(token: string | undefined): DemoLearner | null {

@@ -98,11 +98,12 @@ describe('every fixture reply reads with the app readers', () => {
 
   it('reads every program and training of the fixtures, a learner in it or not', () => {
     const { programs, trainings, counts } = everyFixtureReply();
-    expect(programs).toHaveLength(7);
-    expect(trainings).toHaveLength(15);
-    expect(Programs.fromJson({ items: programs, order: 0 }).items).toHaveLength(7);
+    // Seven programs of the learners, and two of made-up trainings (10 and 500) for the benchmark.
+    expect(programs).toHaveLength(9);
+    expect(trainings).toHaveLength(15 + 10 + 500);
+    expect(Programs.fromJson({ items: programs, order: 0 }).items).toHaveLength(9);
     for (const program of programs) readsAs(program, Program.fromJson);
-    expect(ProgramTrainings.fromJson({ items: trainings }).items).toHaveLength(15);
+    expect(ProgramTrainings.fromJson({ items: trainings }).items).toHaveLength(525);
     for (const training of trainings) readsAs(training, ProgramTraining.fromJson);
     for (const count of counts) readsAs(count, NudgeletTimelineCount.fromJson);
   });

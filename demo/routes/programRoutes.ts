@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ApiReply } from '../DemoApi';
-import type { DemoLearner, JsonObject } from '../DemoState';
+import type { DemoLearner, DemoState, JsonObject } from '../DemoState';
 import { authenticated, DemoRoute, errorMessage } from './DemoRoute';
+import { trainingItemProgress } from './nudgeletRoutes';
 
 interface BrandingEntry extends JsonObject {
   color: string;
@@ -28,6 +29,8 @@ interface ProgramEntry {
   readonly order: number;
   readonly license_status: string;
   readonly reinforcement_goals: JsonObject[];
+  /** A program of made-up trainings, this many, for measuring long lists. */
+  readonly generated_trainings?: number;
 }
 
 interface TrainingEntry {
@@ -43,7 +46,7 @@ interface TrainingEntry {
   readonly points: JsonObject;
   readonly countCompletedQuestionnaires: number;
   readonly countPolls: number;
-  /** The training's item counts, also the source of its new-item badge. */
+  /** The item counts of a training without items in the item fixture, also its new-item badge. */
   readonly nudgelets: { readonly completed: number; readonly new: number; readonly total: number };
 }
 
@@ -68,8 +71,40 @@ function at(offset: number | null): number | null {
   return offset === null ? null : serverStart + offset;
 }
 
+const generated = new Map<number, readonly TrainingEntry[]>();
+
+/** Trainings in turn of both types and the common statuses, numbered after their program. */
+function generateTrainings(program: ProgramEntry, count: number): readonly TrainingEntry[] {
+  const statuses = ['active', 'finished', 'not_started', 'scheduled', 'inactive'];
+  return Array.from({ length: count }, (_, index): TrainingEntry => {
+    const status = statuses[index % statuses.length];
+    return {
+      id: program.id * 1000 + index + 1,
+      title: `Training ${index + 1}`,
+      type: index % 4 === 3 ? 'assessment' : 'reinforcement',
+      status,
+      starts_after: status === 'scheduled' ? 86400 + index * 60 : -86400,
+      next_nudgelet_after: null,
+      leaderboard: index % 2,
+      overallProgress: (index * 7) % 100,
+      correctness: 80,
+      points: { current_points: index % 50, max_points: 50, extra_points: 0, max_extra_points: 10 },
+      countCompletedQuestionnaires: 0,
+      countPolls: 0,
+      nudgelets: { completed: index % 10, new: index % 3 === 0 ? 1 : 0, total: 10 },
+    };
+  });
+}
+
 function trainingsOf(program: ProgramEntry): readonly TrainingEntry[] {
-  return trainingsByProgram[String(program.id)] ?? [];
+  const count = program.generated_trainings;
+  if (count === undefined) return trainingsByProgram[String(program.id)] ?? [];
+  let made = generated.get(program.id);
+  if (!made) {
+    made = generateTrainings(program, count);
+    generated.set(program.id, made);
+  }
+  return made;
 }
 
 function programsOf(learner: DemoLearner): ProgramEntry[] {
@@ -79,7 +114,22 @@ function programsOf(learner: DemoLearner): ProgramEntry[] {
     .sort((left, right) => left.order - right.order);
 }
 
-function programReply(program: ProgramEntry): JsonObject {
+/** Whose progress a reply shows; none for the fixture's starting state. */
+interface Viewer {
+  readonly learner: DemoLearner;
+  readonly state: DemoState;
+}
+
+/** The counts follow the learner's answers where the training has items; otherwise they are fixed. */
+function countsOf(
+  training: TrainingEntry,
+  viewer: Viewer | null,
+): { completed: number; new: number; total: number } {
+  const progress = trainingItemProgress(training.id, viewer?.state ?? null, viewer?.learner ?? null);
+  return progress ? { ...progress.counts } : { ...training.nudgelets };
+}
+
+function programReply(program: ProgramEntry, viewer: Viewer | null): JsonObject {
   return {
     id: program.id,
     title: program.title,
@@ -88,7 +138,10 @@ function programReply(program: ProgramEntry): JsonObject {
     status: program.status,
     start_in: at(program.starts_after),
     // The card's badge sums its trainings' badges, so the two screens never disagree.
-    count_new_nudgelets: trainingsOf(program).reduce((sum, training) => sum + training.nudgelets.new, 0),
+    count_new_nudgelets: trainingsOf(program).reduce(
+      (sum, training) => sum + countsOf(training, viewer).new,
+      0,
+    ),
     next_nudgelet_time: at(program.next_nudgelet_after),
     order: program.order,
     reinforcement_goals: program.reinforcement_goals.map((goal) => ({ ...goal })),
@@ -96,7 +149,8 @@ function programReply(program: ProgramEntry): JsonObject {
   };
 }
 
-function trainingReply(program: ProgramEntry, training: TrainingEntry): JsonObject {
+function trainingReply(program: ProgramEntry, training: TrainingEntry, viewer: Viewer | null): JsonObject {
+  const progress = trainingItemProgress(training.id, viewer?.state ?? null, viewer?.learner ?? null);
   return {
     id: training.id,
     title: training.title,
@@ -104,11 +158,11 @@ function trainingReply(program: ProgramEntry, training: TrainingEntry): JsonObje
     status: training.status,
     start_in: at(training.starts_after),
     leaderboard: training.leaderboard,
-    countNewNudgelets: training.nudgelets.new,
-    next_nudgelet_time: at(training.next_nudgelet_after),
-    overallProgress: training.overallProgress,
-    correctness: training.correctness,
-    points: { ...training.points },
+    countNewNudgelets: progress ? progress.counts.new : training.nudgelets.new,
+    next_nudgelet_time: progress ? progress.nextNudgeletTime : at(training.next_nudgelet_after),
+    overallProgress: progress ? progress.overallProgress : training.overallProgress,
+    correctness: progress ? progress.correctness : training.correctness,
+    points: progress ? { ...progress.points } : { ...training.points },
     program: { id: program.id, title: program.title, branding: { ...program.branding } },
     countCompletedQuestionnaires: training.countCompletedQuestionnaires,
     countPolls: training.countPolls,
@@ -126,24 +180,27 @@ function findTraining(program: ProgramEntry, id: string): TrainingEntry | null {
   return trainingsOf(program).find((training) => String(training.id) === id) ?? null;
 }
 
-function programTrainings(learner: DemoLearner, programId: string): ApiReply {
-  const program = findProgram(learner, programId);
+function programTrainings(viewer: Viewer, programId: string): ApiReply {
+  const program = findProgram(viewer.learner, programId);
   if (!program) return notFound('program');
-  return { status: 200, body: { items: trainingsOf(program).map((item) => trainingReply(program, item)) } };
+  return {
+    status: 200,
+    body: { items: trainingsOf(program).map((item) => trainingReply(program, item, viewer)) },
+  };
 }
 
-function programTraining(learner: DemoLearner, programId: string, trainingId: string): ApiReply {
-  const program = findProgram(learner, programId);
+function programTraining(viewer: Viewer, programId: string, trainingId: string): ApiReply {
+  const program = findProgram(viewer.learner, programId);
   if (!program) return notFound('program');
   const training = findTraining(program, trainingId);
   if (!training) return notFound('training');
-  return { status: 200, body: trainingReply(program, training) };
+  return { status: 200, body: trainingReply(program, training, viewer) };
 }
 
-function timelineCount(learner: DemoLearner, trainingId: string): ApiReply {
-  for (const program of programsOf(learner)) {
+function timelineCount(viewer: Viewer, trainingId: string): ApiReply {
+  for (const program of programsOf(viewer.learner)) {
     const training = findTraining(program, trainingId);
-    if (training) return { status: 200, body: { ...training.nudgelets } };
+    if (training) return { status: 200, body: countsOf(training, viewer) };
   }
   return notFound('training');
 }
@@ -155,12 +212,12 @@ export function everyFixtureReply(): {
   counts: JsonObject[];
 } {
   return {
-    programs: fixture.programs.map(programReply),
+    programs: fixture.programs.map((program) => programReply(program, null)),
     trainings: fixture.programs.flatMap((program) =>
-      trainingsOf(program).map((training) => trainingReply(program, training)),
+      trainingsOf(program).map((training) => trainingReply(program, training, null)),
     ),
     counts: fixture.programs.flatMap((program) =>
-      trainingsOf(program).map((training) => ({ ...training.nudgelets })),
+      trainingsOf(program).map((training) => countsOf(training, null)),
     ),
   };
 }
@@ -170,24 +227,33 @@ export const programRoutes: DemoRoute[] = [
   {
     method: 'GET',
     pattern: /^programs$/,
-    handler: authenticated((learner) => ({
+    handler: authenticated((learner, _request, _params, state) => ({
       status: 200,
-      body: { items: programsOf(learner).map(programReply), order: 0 },
+      body: {
+        items: programsOf(learner).map((program) => programReply(program, { learner, state })),
+        order: 0,
+      },
     })),
   },
   {
     method: 'GET',
     pattern: /^programs\/([^/]+)\/trainings\/?$/,
-    handler: authenticated((learner, _request, params) => programTrainings(learner, params[0])),
+    handler: authenticated((learner, _request, params, state) =>
+      programTrainings({ learner, state }, params[0]),
+    ),
   },
   {
     method: 'GET',
     pattern: /^programs\/([^/]+)\/trainings\/([^/]+)$/,
-    handler: authenticated((learner, _request, params) => programTraining(learner, params[0], params[1])),
+    handler: authenticated((learner, _request, params, state) =>
+      programTraining({ learner, state }, params[0], params[1]),
+    ),
   },
   {
     method: 'GET',
     pattern: /^trainings\/([^/]+)\/nudgelets\/total$/,
-    handler: authenticated((learner, _request, params) => timelineCount(learner, params[0])),
+    handler: authenticated((learner, _request, params, state) =>
+      timelineCount({ learner, state }, params[0]),
+    ),
   },
 ];
