@@ -19,6 +19,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Browser, chromium } from 'playwright-core';
 
+import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO, TrainingsFigures } from './trainingsBench';
+
 const ROOT = path.resolve(__dirname, '..');
 const BENCH = path.join(ROOT, 'bench');
 const RESULTS = path.join(BENCH, 'results');
@@ -29,6 +31,8 @@ const TARGET_RATIO = 1.5;
 const MIN_RUNS = 5;
 const DEFAULT_RUNS = 7;
 const FIRST_ROUTE_TIMEOUT_MS = 30_000;
+/** The port of the service the app's export talks to; the trainings benchmark runs the demo there. */
+const APP_SERVICE_PORT = 4710;
 
 interface Subject {
   readonly name: 'app' | 'bare';
@@ -101,7 +105,7 @@ const subjects: readonly Subject[] = [
       run(
         'app-export',
         'bash',
-        ['scripts/export-web.sh', 'nudgelet', '4710', 'bench/results/app-dist'],
+        ['scripts/export-web.sh', 'nudgelet', String(APP_SERVICE_PORT), 'bench/results/app-dist'],
         ROOT,
         {},
       ),
@@ -270,6 +274,39 @@ function table(rows: readonly (readonly string[])[]): string {
     .join('\n');
 }
 
+function summariseTrainings(figures: TrainingsFigures, runs: number) {
+  const small = median(figures.paintMs.small);
+  const large = median(figures.paintMs.large);
+  const paintRatio = large / small;
+  const { afterFirst, afterLast } = figures.heapBytes;
+  const heapGrowth = afterLast / afterFirst - 1;
+  const paintMet = paintRatio <= PAINT_TARGET_RATIO;
+  const heapMet = heapGrowth <= HEAP_TARGET_SHARE;
+  console.log();
+  console.log(
+    table([
+      ['trainings list', '10', '500', '500/10'],
+      [`open to painted ms (median of ${runs})`, small.toFixed(1), large.toFixed(1), paintRatio.toFixed(2)],
+    ]),
+  );
+  console.log(
+    `JS heap after 1 and after 20 round trips: ${afterFirst} and ${afterLast} bytes (${(heapGrowth * 100).toFixed(1)} %)`,
+  );
+  console.log(
+    `target: 500 trainings painted within ${PAINT_TARGET_RATIO}x of 10: ${paintMet ? 'met' : 'not met'}`,
+  );
+  console.log(
+    `target: heap after 20 round trips within ${HEAP_TARGET_SHARE * 100} % of the first: ${heapMet ? 'met' : 'not met'}`,
+  );
+  return {
+    paintMs: { small, large, samples: figures.paintMs },
+    paintRatio,
+    heapBytes: figures.heapBytes,
+    heapGrowth,
+    target: { paintRatio: PAINT_TARGET_RATIO, paintMet, heapShare: HEAP_TARGET_SHARE, heapMet },
+  };
+}
+
 async function main(): Promise<void> {
   const runs = runsFromEnv();
   mkdirSync(RESULTS, { recursive: true });
@@ -286,6 +323,7 @@ async function main(): Promise<void> {
   const samples = new Map<Subject['name'], number[]>(subjects.map((subject) => [subject.name, []]));
   let browser: Browser | undefined;
   let browserVersion = '';
+  let trainings: TrainingsFigures | undefined;
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -309,6 +347,8 @@ async function main(): Promise<void> {
       }
       if (round > 0) console.log(`run ${round}/${runs} done`);
     }
+    console.log('trainings list …');
+    trainings = await benchTrainings(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
   } finally {
     await browser?.close();
     await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
@@ -351,6 +391,8 @@ async function main(): Promise<void> {
   console.log();
   console.log(`target: start-up within ${TARGET_RATIO}x of the bare page: ${met ? 'met' : 'not met'}`);
 
+  const trainingFigures = summariseTrainings(trainings as TrainingsFigures, runs);
+
   const latest = {
     date: new Date().toISOString(),
     runs,
@@ -359,6 +401,7 @@ async function main(): Promise<void> {
     bare: { ...bare.bundle, startupMsMedian: bareStartup, startupMs: bare.startupMs },
     ratio,
     target: { startupRatio: TARGET_RATIO, met },
+    trainings: trainingFigures,
   };
   writeFileSync(path.join(RESULTS, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`);
   console.log(`figures written to ${path.relative(ROOT, path.join(RESULTS, 'latest.json'))}`);

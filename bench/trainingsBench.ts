@@ -1,0 +1,120 @@
+// Measures the trainings list of a program in the web build, against the demo service: the time from
+// opening a program to its list painted, for 10 and for 500 trainings, and the JS heap over repeated
+// opening and closing (nothing may leak: timers, subscriptions and listeners are released).
+import { Browser, Page } from 'playwright-core';
+
+import { DemoServer } from '../demo/DemoServer';
+
+/** The learner and programs the demo service keeps for this benchmark. */
+const BENCH_TOKEN = 'demo-token-bench';
+const SMALL_PROGRAM = 901;
+const LARGE_PROGRAM = 902;
+const ROUND_TRIPS = 20;
+/** 500 trainings may take at most this many times as long as 10 to paint. */
+export const PAINT_TARGET_RATIO = 2;
+/** The heap after the last round trip may exceed the heap after the first by at most this share. */
+export const HEAP_TARGET_SHARE = 0.1;
+const WAIT_MS = 30_000;
+
+export interface TrainingsFigures {
+  readonly paintMs: { readonly small: readonly number[]; readonly large: readonly number[] };
+  readonly heapBytes: { readonly afterFirst: number; readonly afterLast: number };
+}
+
+// Sent as source text: tsx would wrap a function's body in helpers the page lacks.
+const openAndTime = (programId: number) => `new Promise((resolve, reject) => {
+  const card = document.querySelector('[data-testid="programCard:${programId}"]');
+  const button = card && card.querySelector('[role="button"]');
+  if (!button) return reject(new Error('no open button on program ${programId}'));
+  const start = performance.now();
+  const painted = () => document.querySelector('[data-testid^="trainingCard:"]');
+  const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
+  const observer = new MutationObserver(() => {
+    if (!painted()) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  button.click();
+})`;
+
+async function openProgram(page: Page, programId: number): Promise<number> {
+  await page.locator(`[data-testid="programCard:${programId}"]`).waitFor({ timeout: WAIT_MS });
+  const ms: unknown = await page.evaluate(openAndTime(programId));
+  if (typeof ms !== 'number') throw new Error(`no paint time for program ${programId}`);
+  return ms;
+}
+
+async function closeProgram(page: Page): Promise<void> {
+  await page.locator('[data-testid="trainingsList"]').waitFor({ timeout: WAIT_MS });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('[data-testid="programsCarousel"]').waitFor({ timeout: WAIT_MS });
+  // The carousel reloads after the back button; wait until the cards are back.
+  await page.locator(`[data-testid="programCard:${SMALL_PROGRAM}"]`).waitFor({ timeout: WAIT_MS });
+}
+
+async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+async function signedInPage(browser: Browser, appUrl: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    `sessionStorage.setItem('secure/secure_storage_key_auth_token', ${JSON.stringify(BENCH_TOKEN)});
+     localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true');`,
+  );
+  await page.goto(appUrl);
+  await page.locator('[data-testid="programsCarousel"]').waitFor({ timeout: WAIT_MS });
+  return page;
+}
+
+/** Runs against the exported app in `dist`, which talks to the service on `port`. */
+export async function benchTrainings(
+  browser: Browser,
+  dist: string,
+  port: number,
+  runs: number,
+): Promise<TrainingsFigures> {
+  const demo = new DemoServer({ port, webRoot: dist, log: () => undefined });
+  await demo.listen();
+  try {
+    const page = await signedInPage(browser, `http://localhost:${port}/`);
+    const small: number[] = [];
+    const large: number[] = [];
+    // One unrecorded round of each first, then the two sizes take turns.
+    for (let round = 0; round <= runs; round++) {
+      for (const [programId, samples] of [
+        [SMALL_PROGRAM, small],
+        [LARGE_PROGRAM, large],
+      ] as const) {
+        const ms = await openProgram(page, programId);
+        await closeProgram(page);
+        if (round > 0) samples.push(ms);
+      }
+    }
+
+    // A fresh page, so that the paint rounds above do not count as round trips.
+    await page.context().close();
+    const fresh = await signedInPage(browser, `http://localhost:${port}/`);
+    let afterFirst = 0;
+    for (let trip = 1; trip <= ROUND_TRIPS; trip++) {
+      await openProgram(fresh, LARGE_PROGRAM);
+      await closeProgram(fresh);
+      if (trip === 1) afterFirst = await heapAfterCollection(fresh);
+    }
+    const afterLast = await heapAfterCollection(fresh);
+    await fresh.context().close();
+    return { paintMs: { small, large }, heapBytes: { afterFirst, afterLast } };
+  } finally {
+    await demo.close();
+  }
+}
