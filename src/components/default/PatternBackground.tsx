@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ImageSourcePropType, StyleProp, View, ViewStyle } from 'react-native';
+import { ImageBackground, ImageSourcePropType, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { MainHelper } from '../../helpers/MainHelper';
 
@@ -25,6 +25,30 @@ export interface PatternBackgroundProps {
   readonly testID?: string;
 }
 
+export interface TiledBackgroundProps {
+  readonly source: ImageSourcePropType;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}
+
+/** A box with an image repeated as tiles over its whole area, behind its children. */
+export function TiledBackground({ source, style, children, testID }: TiledBackgroundProps) {
+  return (
+    <ImageBackground
+      source={source}
+      resizeMode="repeat"
+      style={style}
+      // Without a size of its own the image keeps its file's size on the web and tiles only that.
+      imageStyle={styles.fill}
+      testID={testID}
+      accessibilityIgnoresInvertColors
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
 /** A box with the pattern image repeated as tiles over its background colour. */
 export function PatternBackground({ pattern, style, children, testID }: PatternBackgroundProps) {
   const image = patternImage(pattern);
@@ -36,14 +60,12 @@ export function PatternBackground({ pattern, style, children, testID }: PatternB
     );
   }
   return (
-    <ImageBackground
-      source={image}
-      resizeMode="repeat"
-      style={style}
-      testID={testID}
-      accessibilityIgnoresInvertColors
-    >
+    <TiledBackground source={image} style={style} testID={testID}>
       {children}
-    </ImageBackground>
+    </TiledBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

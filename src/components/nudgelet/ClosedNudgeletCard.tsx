@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
+import { TiledBackground } from '../default/PatternBackground';
 import { closedTitle } from './NudgeletCardRules';
 
 export interface ClosedNudgeletCardProps {
@@ -12,7 +13,7 @@ export interface ClosedNudgeletCardProps {
 }
 
 const grey = ColorHelper.toCss(0xffbcbdc1);
- 
+
 const disabledBackground = require('../../../assets/images/qjTraining/disabledBackground.png');
 
 /** The greyed card of a locked item of an assessment training; it does not react to taps. */
@@ -21,7 +22,7 @@ export function ClosedNudgeletCard({ nudgelet }: ClosedNudgeletCardProps) {
   const title = closedTitle(nudgelet, t);
   return (
     <View style={styles.card} accessible accessibilityLabel={title} accessibilityState={{ disabled: true }}>
-      <ImageBackground source={disabledBackground} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+      <TiledBackground source={disabledBackground} style={StyleSheet.absoluteFill} />
       <NudgeletIcon codePoint={NudgeletIcons.scheduled[0]} size={38} color={grey} />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}

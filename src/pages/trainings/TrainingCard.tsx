@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Countdown } from '../../components/default/Countdown';
-import { PatternBackground } from '../../components/default/PatternBackground';
+import { PatternBackground, TiledBackground } from '../../components/default/PatternBackground';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { ColorHelper } from '../../helpers/ColorHelper';
@@ -100,15 +100,13 @@ function TrainingCardView({ training, onTap }: TrainingCardProps) {
             )}
           </View>
           {scheduled ? (
-            <ImageBackground
+            <TiledBackground
               source={disabledBackground}
-              resizeMode="repeat"
               style={[styles.panel, styles.disabledPanel]}
               testID="trainingCardDisabledPanel"
-              accessibilityIgnoresInvertColors
             >
               {panelContent}
-            </ImageBackground>
+            </TiledBackground>
           ) : (
             <View style={[styles.panel, styles.activePanel]}>{panelContent}</View>
           )}
