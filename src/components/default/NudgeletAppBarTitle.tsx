@@ -58,7 +58,8 @@ export function NudgeletAppBarTitle({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Never wider than the space between the bar's buttons, so a long title is cut, not laid over them.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   lines: { flexShrink: 1, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   subtitle: {
