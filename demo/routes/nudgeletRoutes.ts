@@ -136,7 +136,37 @@ const programFixture = readFixture<{
   readonly programs: readonly { readonly id: number; readonly reinforcement_goals: JsonObject[] }[];
 }>('programs.json');
 const trainingsByProgram = readFixture<Record<string, readonly { readonly id: number }[]>>('trainings.json');
-const itemsByTraining = readFixture<Record<string, readonly ItemEntry[]>>('nudgelets.json');
+const fixtureItems = readFixture<Record<string, readonly ItemEntry[]>>('nudgelets.json');
+
+/**
+ * Trainings of many answered items, for measuring long timelines: each item a copy of a template item,
+ * answered a day apart, the latest yesterday.
+ */
+function generatedItems(): Record<string, readonly ItemEntry[]> {
+  const spec =
+    readFixture<Record<string, { readonly count: number; readonly template: number }>>(
+      'generatedNudgelets.json',
+    );
+  const everyItem = Object.values(fixtureItems).flat();
+  return Object.fromEntries(
+    Object.entries(spec).map(([trainingId, { count, template }]) => {
+      const model = everyItem.find((item) => item.id === template);
+      if (!model) throw new Error(`generated items of training ${trainingId}: no item ${template}`);
+      const items = Array.from({ length: count }, (_, index): ItemEntry => {
+        const ago = (count - index) * 86400;
+        return {
+          ...model,
+          id: Number(trainingId) * 1000 + index + 1,
+          title: `${model.title} (${index + 1})`,
+          start: { ...model.start, released_after: -ago - 3600, answered_after: -ago },
+        };
+      });
+      return [trainingId, items];
+    }),
+  );
+}
+
+const itemsByTraining: Record<string, readonly ItemEntry[]> = { ...fixtureItems, ...generatedItems() };
 
 const trainings = new Map<number, TrainingItems>(
   Object.entries(itemsByTraining).map(([id, items]) => {

@@ -98,12 +98,13 @@ describe('every fixture reply reads with the app readers', () => {
 
   it('reads every program and training of the fixtures, a learner in it or not', () => {
     const { programs, trainings, counts } = everyFixtureReply();
-    // Seven programs of the learners, and two of made-up trainings (10 and 500) for the benchmark.
-    expect(programs).toHaveLength(9);
-    expect(trainings).toHaveLength(15 + 10 + 500);
-    expect(Programs.fromJson({ items: programs, order: 0 }).items).toHaveLength(9);
+    // Seven programs of the learners, and three for the benchmark: 10 and 500 made-up trainings, and
+    // two trainings of 20 and 500 answered items.
+    expect(programs).toHaveLength(10);
+    expect(trainings).toHaveLength(15 + 10 + 500 + 2);
+    expect(Programs.fromJson({ items: programs, order: 0 }).items).toHaveLength(10);
     for (const program of programs) readsAs(program, Program.fromJson);
-    expect(ProgramTrainings.fromJson({ items: trainings }).items).toHaveLength(525);
+    expect(ProgramTrainings.fromJson({ items: trainings }).items).toHaveLength(527);
     for (const training of trainings) readsAs(training, ProgramTraining.fromJson);
     for (const count of counts) readsAs(count, NudgeletTimelineCount.fromJson);
   });
