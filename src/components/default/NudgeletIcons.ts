@@ -45,5 +45,12 @@ export function glyphOf(codePoint: number): number | null {
   return byCodePoint.get(codePoint) ?? null;
 }
 
+/** Icons of the toolkit itself, drawn from the same font by their own code point there. */
+export const ToolkitIcons = {
+  'check-box': 59444,
+} as const;
+
+export type ToolkitIconName = keyof typeof ToolkitIcons;
+
 /** The family the icon font is registered under. */
 export const nudgeletIconsFontFamily = 'NudgeletIcons';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -87,16 +86,7 @@ function ItemCountsNotice({ counts, onRetry }: { counts: ItemCounts; onRetry: ()
 
 function TabIcon({ tab, color }: { tab: TrainingTab; color: string }) {
   if (tab.icon.kind === 'material') {
-    return (
-      <MaterialIcons
-        name={tab.icon.name}
-        size={tab.icon.size}
-        color={color}
-        testID={`icon:${tab.icon.name}`}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      />
-    );
+    return <NudgeletIcon toolkit={tab.icon.name} size={tab.icon.size} color={color} />;
   }
   return <NudgeletIcon codePoint={tab.icon.codePoint} size={barIconSize} color={color} />;
 }
