@@ -42,7 +42,8 @@ export class HttpInspector {
 
   constructor(
     readonly enabled: boolean = BuildSettings.isDevelopmentBuild(),
-    private readonly limit = 200,
+    private readonly limit = 100,
+    private readonly bodyLimit = 8_000,
   ) {}
 
   get calls(): readonly InspectedCall[] {
@@ -67,7 +68,7 @@ export class HttpInspector {
       path,
       startedAt: Date.now(),
       requestHeaders: HttpInspector.redactHeaders(headers),
-      requestBody: HttpInspector.redactBody(body),
+      requestBody: this.keep(body),
     };
     this.entries.push(call);
     if (this.entries.length > this.limit) this.entries.shift();
@@ -79,7 +80,7 @@ export class HttpInspector {
     this.update(id, (call) => {
       call.status = status;
       call.responseHeaders = HttpInspector.redactHeaders(headers);
-      call.responseBody = HttpInspector.redactBody(body);
+      call.responseBody = this.keep(body);
     });
   }
 
@@ -87,7 +88,7 @@ export class HttpInspector {
     this.update(id, (call) => {
       call.error = message;
       if (status !== undefined) call.status = status;
-      if (body !== undefined) call.responseBody = HttpInspector.redactBody(body);
+      if (body !== undefined) call.responseBody = this.keep(body);
     });
   }
 
@@ -111,6 +112,17 @@ export class HttpInspector {
       return body;
     }
     return redactValue(body);
+  }
+
+  /**
+   * The redacted body as it is kept: a long one only as the start of its text, so that a few large
+   * replies cannot make the inspector hold megabytes for as long as the app runs.
+   */
+  private keep(body: unknown): unknown {
+    const clean = HttpInspector.redactBody(body);
+    const text = typeof clean === 'string' ? clean : JSON.stringify(clean);
+    if (text === undefined || text.length <= this.bodyLimit) return clean;
+    return `${text.slice(0, this.bodyLimit)}… (${text.length - this.bodyLimit} more characters)`;
   }
 
   private update(id: number | null, change: (call: InspectedCall) => void): void {
