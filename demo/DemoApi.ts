@@ -4,6 +4,7 @@ import { DemoState, Json } from './DemoState';
 import { accountRoutes } from './routes/accountRoutes';
 import { DemoRoute, errorMessage } from './routes/DemoRoute';
 import { homeRoutes } from './routes/homeRoutes';
+import { htmlRoutes } from './routes/htmlRoutes';
 import { localizationRoutes } from './routes/localizationRoutes';
 import { loginRoutes } from './routes/loginRoutes';
 import { nudgeletRoutes } from './routes/nudgeletRoutes';
@@ -27,6 +28,7 @@ export interface ApiReply {
 const routes: readonly DemoRoute[] = [
   ...accountRoutes,
   ...homeRoutes,
+  ...htmlRoutes,
   ...localizationRoutes,
   ...loginRoutes,
   ...programRoutes,

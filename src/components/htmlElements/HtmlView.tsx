@@ -1,0 +1,97 @@
+import { ReactNode, useCallback } from 'react';
+
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import type { StorageHelper } from '../../helpers/StorageHelper';
+import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { Html } from './Html';
+import type { HtmlTextStyle } from './HtmlTextStyle';
+import { Link } from './Link';
+import { LinkType } from './LinkType';
+import { ShortCodeLink } from './ShortCodeLink';
+import type { UrlOpener } from './UrlOpener';
+
+export interface HtmlViewProps {
+  /** The HTML; none shows nothing. */
+  readonly data: string | null | undefined;
+  /** Merged over the default text style. */
+  readonly style?: HtmlTextStyle | null;
+  /** True: the rich-text parser; false: the block parser. */
+  readonly richText: boolean;
+  /** The line limit of text runs, honoured by the block parser only. */
+  readonly maxLines: number;
+  /** The short-code pattern (`ShortCodePattern.create()`); without it short codes stay plain text. */
+  readonly shortCodePattern?: RegExp | null;
+  /** The training whose resource library resource short codes refer to. */
+  readonly training?: ProgramTraining | null;
+  /** A new REST client per request; the app's own by default. */
+  readonly network?: () => NetworkController;
+  readonly storage?: StorageHelper;
+  readonly opener?: UrlOpener;
+}
+
+const defaultNetwork = () => new NetworkController(HttpInspector.shared);
+
+/**
+ * The one view through which screens show the service's HTML: short codes become links resolved from
+ * the service, and in rich text every link element becomes an outside link.
+ */
+export function HtmlView({
+  data,
+  style,
+  richText,
+  maxLines,
+  shortCodePattern,
+  training = null,
+  network = defaultNetwork,
+  storage = NetworkController.storageHelper,
+  opener,
+}: HtmlViewProps) {
+  const shortCodeReplace = useCallback(
+    (groups: readonly (string | null)[]): ReactNode => {
+      const matched = groups[0] ?? '';
+      // Authors write kinds in any case; the kinds are the same.
+      const kind = matched.toLowerCase();
+      if (kind === LinkType.resource || kind === LinkType.objective) {
+        return (
+          <ShortCodeLink
+            kind={kind}
+            categoryId={kind === LinkType.resource ? (groups[1] ?? '') : ''}
+            targetId={groups[2] ?? ''}
+            training={training}
+            network={network}
+            storage={storage}
+            opener={opener}
+          />
+        );
+      }
+      if (kind === LinkType.link) {
+        return (
+          <Link
+            type={LinkType.link}
+            url={groups[1] ?? ''}
+            text={groups[2] ?? ''}
+            storage={storage}
+            opener={opener}
+          />
+        );
+      }
+      return <Link type={matched} text="Resource not found..." notFound storage={storage} opener={opener} />;
+    },
+    [training, network, storage, opener],
+  );
+  const shortCodeBuilder = useCallback(
+    (_match: string | null, groups: readonly (string | null)[]) => shortCodeReplace(groups),
+    [shortCodeReplace],
+  );
+  return (
+    <Html
+      data={data}
+      style={style}
+      maxLines={maxLines}
+      shortCodePattern={shortCodePattern}
+      shortCodeBuilder={shortCodeBuilder}
+      richText={richText}
+    />
+  );
+}

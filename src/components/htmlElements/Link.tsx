@@ -1,0 +1,181 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { defaultPrimaryColor } from '../../config/AppTheme';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { Logger } from '../../helpers/Logger';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import { PassedData } from '../../models/PassedData';
+import { Branding } from '../../models/programs/Branding';
+import { ResourceModel } from '../../models/resources/ResourceModel';
+import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { useCurrentRoute, useOptionalAppNavigator } from '../../routing/NavigatorContext';
+import { Loader } from '../default/Loader';
+import { NudgeletIcon } from '../default/NudgeletIcon';
+import { NudgeletIcons } from '../default/NudgeletIcons';
+import { LinkType } from './LinkType';
+import { SafeAddress } from './SafeAddress';
+import { platformUrlOpener, UrlOpener } from './UrlOpener';
+
+export interface LinkProps {
+  /** "link", "rsc", "obj", or another kind as a short code matched it. */
+  readonly type: string;
+  /** The address of an outside link; empty for short codes. */
+  readonly url?: string;
+  readonly text: string;
+  /** The short code's request is still running. */
+  readonly loading?: boolean;
+  readonly resource?: ResourceModel | null;
+  /** The training the resource screen is opened for. */
+  readonly programTraining?: ProgramTraining | null;
+  readonly reinforcementGoal?: ReinforcementGoal | null;
+  /** The short code was not resolved. */
+  readonly notFound?: boolean;
+  readonly storage?: StorageHelper;
+  readonly opener?: UrlOpener;
+}
+
+const linkColors = { border: 0xff3a86dd, background: 0xffeef5fc };
+const fallbackColors = { border: 0xff4caf50, background: 0xffddf6de };
+/** The goal colour's alpha in the box's background. */
+const goalBackgroundAlpha = 26;
+const iconSize = 18;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The branding a resource screen is given when no program branding is stored. */
+function defaultBranding(): Branding {
+  const branding = new Branding();
+  branding.color = `#${(defaultPrimaryColor & 0xffffff).toString(16).padStart(6, '0')}`;
+  return branding;
+}
+
+function colorsOf(type: string, loading: boolean, goal: ReinforcementGoal | null) {
+  if (type === LinkType.link) return linkColors;
+  if (type === LinkType.objective && !loading && goal) {
+    const color = ColorHelper.fromHex(goal.color);
+    // A colour text that does not read keeps the green of unresolved links.
+    if (color === null) return fallbackColors;
+    return { border: color, background: ((goalBackgroundAlpha << 24) | (color & 0xffffff)) >>> 0 };
+  }
+  return fallbackColors;
+}
+
+function iconOf(type: string, loading: boolean, notFound: boolean, color: string) {
+  if (notFound || loading) return null;
+  const glyph =
+    type === LinkType.objective
+      ? NudgeletIcons.goal[0]
+      : type === LinkType.link
+        ? NudgeletIcons.link[0]
+        : type === LinkType.resource
+          ? NudgeletIcons.resources[0]
+          : null;
+  if (glyph === null) return <Loader size={12} />;
+  return <NudgeletIcon codePoint={glyph} size={iconSize} color={color} />;
+}
+
+/** The box that stands in a text for an outside address, a resource or a reinforcement goal. */
+export function Link({
+  type,
+  url = '',
+  text,
+  loading = false,
+  resource = null,
+  programTraining = null,
+  reinforcementGoal = null,
+  notFound = false,
+  storage = NetworkController.storageHelper,
+  opener = platformUrlOpener,
+}: LinkProps) {
+  const navigator = useOptionalAppNavigator();
+  const route = useCurrentRoute();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // A tap that awaited something opens nothing once the page has gone (a logout replaced the stack).
+  const stillShown = () =>
+    mounted.current && (route === null || navigator === null || navigator.contains(route));
+
+  const isExternalLink = type === LinkType.link;
+  const isObjective = type === LinkType.objective;
+  const colors = colorsOf(type, loading, reinforcementGoal);
+  const border = ColorHelper.toCss(colors.border);
+
+  const openUrl = async () => {
+    const address = SafeAddress.openable(url);
+    if (address === null) {
+      Logger.app.info(
+        `a link to ${SafeAddress.describe(url)} was not opened: the app opens web, mail and phone links only`,
+      );
+      return;
+    }
+    if (!(await opener.canOpenURL(address)))
+      throw new Error(`Could not launch ${SafeAddress.describe(address)}`);
+    await opener.openURL(address);
+  };
+
+  const openReinforcementGoalDetail = async () => {
+    if (!reinforcementGoal || !navigator) return;
+    void navigator.pushNamed('/reinforcementDetailsScreen', new PassedData({ reinforcementGoal }));
+  };
+
+  const openShortCode = async () => {
+    let branding: Branding;
+    try {
+      branding = await storage.getBranding();
+    } catch {
+      branding = defaultBranding();
+    }
+    if (!resource || !programTraining || !navigator || !stillShown()) return;
+    void navigator.pushNamed(
+      '/resourceDetailScreen',
+      new PassedData({ resource, programTraining, branding }),
+    );
+  };
+
+  const onPress = () => {
+    const action = isExternalLink ? openUrl : isObjective ? openReinforcementGoalDetail : openShortCode;
+    // The tap does not wait; a failure is logged, never left unhandled.
+    action().catch((error: unknown) => Logger.app.error('a link could not be opened', describe(error)));
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: loading }}
+      onPress={onPress}
+      style={[styles.box, { borderColor: border, backgroundColor: ColorHelper.toCss(colors.background) }]}
+    >
+      <Text style={[styles.caption, { color: border }]} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+      <View style={styles.icon}>{iconOf(type, loading, notFound, border)}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 2,
+    borderRadius: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    marginVertical: 4,
+  },
+  caption: { flex: 1, fontSize: 18 },
+  icon: { marginLeft: 8 },
+});

@@ -1,0 +1,59 @@
+import { Endpoint } from '../../controllers/network/Endpoint';
+import type { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import { ResourceModel } from '../../models/resources/ResourceModel';
+import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
+
+/** Thrown when a short code cannot name anything the service could answer for. */
+export class UnresolvableShortCode extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'UnresolvableShortCode';
+  }
+}
+
+/** The look-ups behind short codes: one resource of a training's library, one reinforcement goal. */
+export class ShortCodeRequests {
+  constructor(
+    private readonly network: () => NetworkController,
+    private readonly endpoints: EndpointHelper,
+  ) {}
+
+  /** Resource `resourceId` of category `categoryId` in the training's library. */
+  async getResource(
+    context: RequestContext,
+    training: ProgramTraining | null | undefined,
+    categoryId: string,
+    resourceId: string,
+  ): Promise<ResourceModel> {
+    if (!training || training.id === null) throw new UnresolvableShortCode('a resource needs a training');
+    if (categoryId === '' || resourceId === '')
+      throw new UnresolvableShortCode('the short code has an empty id');
+    const uri = await this.endpoints.getEndPointUrl(
+      null,
+      Endpoint.path`trainings/${training.id}/resourcesCategories/${categoryId}/resources/${resourceId}`,
+    );
+    const reply = await this.network().get(uri, { context, useAuth: true });
+    return ResourceModel.fromJson(reply.data);
+  }
+
+  async getReinforcementGoal(context: RequestContext, goalId: string): Promise<ReinforcementGoal> {
+    if (goalId === '') throw new UnresolvableShortCode('the short code has an empty id');
+    const uri = await this.endpoints.getEndPointUrl(null, Endpoint.path`reinforcementGoal/${goalId}`);
+    const reply = await this.network().get(uri, { context, useAuth: true });
+    return ReinforcementGoal.fromJson(reply.data);
+  }
+
+  /** Whether a short code can be looked up at all; the others are "not found" without a request. */
+  static canResolve(
+    kind: 'rsc' | 'obj',
+    categoryId: string,
+    targetId: string,
+    training: ProgramTraining | null | undefined,
+  ): boolean {
+    if (targetId === '') return false;
+    if (kind === 'obj') return true;
+    return categoryId !== '' && !!training && training.id !== null;
+  }
+}
