@@ -43,7 +43,7 @@ export class HttpInspector {
   constructor(
     readonly enabled: boolean = BuildSettings.isDevelopmentBuild(),
     private readonly limit = 100,
-    private readonly bodyLimit = 8_000,
+    private readonly bodyLimit = 2_000,
   ) {}
 
   get calls(): readonly InspectedCall[] {
@@ -122,7 +122,9 @@ export class HttpInspector {
     const clean = HttpInspector.redactBody(body);
     const text = typeof clean === 'string' ? clean : JSON.stringify(clean);
     if (text === undefined || text.length <= this.bodyLimit) return clean;
-    return `${text.slice(0, this.bodyLimit)}… (${text.length - this.bodyLimit} more characters)`;
+    // Copied character by character: a plain slice may keep the whole long text alive behind it.
+    const start = text.slice(0, this.bodyLimit).split('').join('');
+    return `${start}… (${text.length - this.bodyLimit} more characters)`;
   }
 
   private update(id: number | null, change: (call: InspectedCall) => void): void {
