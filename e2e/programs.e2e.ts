@@ -90,8 +90,14 @@ describe('programs and trainings', () => {
     await page.getByTestId('programCard:3').getByText('Starts in').waitFor();
     await page.getByTestId('programCard:6').getByText('Access blocked').waitFor();
     expect(await page.getByTestId('programCard:6').getByRole('button').count()).toBe(0);
-    await page.getByTestId('programCard:5').getByRole('button', { name: /^REVIEW/ }).waitFor();
-    await page.getByTestId('programCard:4').getByRole('button', { name: /^START/ }).waitFor();
+    await page
+      .getByTestId('programCard:5')
+      .getByRole('button', { name: /^REVIEW/ })
+      .waitFor();
+    await page
+      .getByTestId('programCard:4')
+      .getByRole('button', { name: /^START/ })
+      .waitFor();
     await context.close();
   });
 });

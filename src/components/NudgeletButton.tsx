@@ -66,7 +66,8 @@ export function NudgeletButton({
           accessibilityRole="button"
           accessibilityLabel={caption}
           accessibilityState={{ disabled: !enabled || !onPressed, busy: loading }}
-          disabled={!onPressed}
+          // The state above would be overwritten by the press state: both must say the same.
+          disabled={!enabled || !onPressed}
           hitSlop={4}
           onPress={() => {
             if (enabled) onPressed?.();

@@ -45,7 +45,7 @@ describe('Routes.generatedRoutes', () => {
   });
 
   it('fills a screen from its PassedData and gives missing keys no value', () => {
-    render(build('/introductionNudgelet', new PassedData({ training, nudgelet })) as ReactElement);
+    render(build('/openQuestionNudgelet', new PassedData({ training, nudgelet })) as ReactElement);
     expect(screen.getByText('training: ProgramTraining')).toBeTruthy();
     expect(screen.getByText('nudgelet: Nudgelet')).toBeTruthy();
     expect(screen.queryByText(/^position/)).toBeNull();

@@ -4,12 +4,16 @@ import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
 import { BlocProvider } from '../components/default/BlocProvider';
 import { Logger } from '../helpers/Logger';
 import { LoginDetails } from '../models/login/LoginDetails';
+import type { Nudgelet } from '../models/nudgelets/Nudgelet';
 import type { Program } from '../models/programs/Program';
 import type { ProgramTraining } from '../models/trainings/ProgramTraining';
 import { ErrorScreen } from '../pages/general/ErrorScreen';
 import { Home } from '../pages/Home';
 import { EmailLoginView } from '../pages/login/EmailLoginView';
 import { PasswordLoginView } from '../pages/login/PasswordLoginView';
+import { IntroductionNudgelet } from '../pages/nudgelets/IntroductionNudgelet';
+import { QuizQuestionNudgelet } from '../pages/nudgelets/QuizQuestionNudgelet';
+import { QuizQuestionNudgeletResult } from '../pages/nudgelets/QuizQuestionNudgeletResult';
 import { OnboardingView } from '../pages/onboarding/OnboardingView';
 import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
@@ -68,6 +72,10 @@ function route<S extends ArgSchema>(
 
 const itemArgs = { training, nudgelet, position: integer };
 const resultArgs = { training, nudgelet, completed: boolean, position: integer };
+const itemRecord = record<Nudgelet>('Nudgelet');
+const trainingRecord = record<ProgramTraining>('ProgramTraining');
+const typedItemArgs = { training: trainingRecord, nudgelet: itemRecord, position: integer };
+const typedResultArgs = { ...typedItemArgs, completed: boolean };
 
 // In the order the names are tested; the first equal name decides.
 const table: readonly RouteDefinition[] = [
@@ -134,11 +142,28 @@ const table: readonly RouteDefinition[] = [
   route('/nudgeletsAssessmentList', { training }, placeholder('NudgeletsAssessmentList')),
   route('/nudgeletsList', { training }, placeholder('NudgeletsList')),
   route('/openQuestionNudgeletResult', resultArgs, placeholder('OpenQuestionNudgeletResult')),
-  route('/quizQuestionNudgeletResult', resultArgs, placeholder('QuizQuestionNudgeletResult')),
+  route('/quizQuestionNudgeletResult', typedResultArgs, (_name, args) =>
+    args.training && args.nudgelet ? (
+      <QuizQuestionNudgeletResult
+        nudgelet={args.nudgelet}
+        training={args.training}
+        completed={args.completed ?? false}
+        position={args.position}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  ),
   route('/switcherNudgeletResult', itemArgs, placeholder('SwitcherNudgeletResult')),
   route('/completedSwitcherNudgelet', itemArgs, placeholder('CompletedSwitcherNudgelet')),
   route('/completedNudgelet', itemArgs, placeholder('CompletedNudgelet')),
-  route('/introductionNudgelet', itemArgs, placeholder('IntroductionNudgelet')),
+  route('/introductionNudgelet', typedItemArgs, (_name, args) =>
+    args.training && args.nudgelet ? (
+      <IntroductionNudgelet nudgelet={args.nudgelet} training={args.training} position={args.position} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  ),
   route('/switcherNudgelet', { training, position: integer }, placeholder('SwitcherNudgelet'), {
     logArguments: true,
   }),
@@ -147,7 +172,13 @@ const table: readonly RouteDefinition[] = [
   }),
   route('/behaviorAssessmentSwitcherNudgelet', resultArgs, placeholder('BehaviorAssessmentSwitcherNudgelet')),
   route('/openQuestionNudgelet', itemArgs, placeholder('OpenQuestionNudgelet')),
-  route('/quizQuestionNudgelet', itemArgs, placeholder('QuizQuestionNudgelet')),
+  route('/quizQuestionNudgelet', typedItemArgs, (_name, args) =>
+    args.training && args.nudgelet ? (
+      <QuizQuestionNudgelet nudgelet={args.nudgelet} training={args.training} position={args.position} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  ),
   route('/reinforcementOverviewScreen', { program }, placeholder('ReinforcementObjectivesOverviewView')),
   route('/modulesList', { program, fromController: text }, (_name, args) =>
     // Without its program the screen has nothing to show.

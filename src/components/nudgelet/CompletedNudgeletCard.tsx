@@ -21,12 +21,14 @@ export interface CompletedNudgeletCardProps {
   readonly onTap: CardAction;
   /** The training's type: "assessment" shows the verdict and leaves out the introduction and the date. */
   readonly trainingType: string | null | undefined;
+  /** Identity of the card, for lists driven by fixed keys. */
+  readonly testID?: string;
 }
 
 const grey = ColorHelper.toCss(0xff9e9e9e);
 
 /** The card of an item the learner has answered; the whole card opens it. */
-export function CompletedNudgeletCard({ nudgelet, onTap, trainingType }: CompletedNudgeletCardProps) {
+export function CompletedNudgeletCard({ nudgelet, onTap, trainingType, testID }: CompletedNudgeletCardProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const tap = useOneAtATime(onTap);
@@ -44,6 +46,7 @@ export function CompletedNudgeletCard({ nudgelet, onTap, trainingType }: Complet
   return (
     <Pressable
       onPress={tap}
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.85 : 1 }]}

@@ -23,10 +23,18 @@ export interface OpenNudgeletCardProps {
   readonly onPressed: CardAction;
   /** The item's place in the assessment list; the timeline gives none. */
   readonly index?: number | null;
+  /** Identity of the card, for lists driven by fixed keys. */
+  readonly testID?: string;
 }
 
 /** The card of the item that waits to be opened. */
-export function OpenNudgeletCard({ nudgelet, trainingType, onPressed, index }: OpenNudgeletCardProps) {
+export function OpenNudgeletCard({
+  nudgelet,
+  trainingType,
+  onPressed,
+  index,
+  testID,
+}: OpenNudgeletCardProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const press = useOneAtATime(onPressed);
@@ -38,36 +46,38 @@ export function OpenNudgeletCard({ nudgelet, trainingType, onPressed, index }: O
   );
   const medium = { fontFamily: theme.fonts.medium ?? undefined };
   return (
-    <SimpleNudgeletCard
-      icon={NudgeletIcons.openItem[0]}
-      child={
-        <View>
-          {assessment ? null : <NewNudgeletBadge label={t('new_upper')} />}
-          <Text
-            style={[styles.title, medium]}
-            numberOfLines={3}
-            ellipsizeMode="tail"
-            accessibilityRole="header"
-          >
-            {title}
-          </Text>
-          <Text style={styles.introduction} numberOfLines={2} ellipsizeMode="tail">
-            {introduction}
-          </Text>
-          <View style={styles.row}>
-            <NudgeletReinforcementGoalBadge reinforcementGoal={nudgelet.reinforcementGoal} />
-            {assessment ? null : <NudgeletDateLabel seconds={nudgelet.createdDate} />}
+    <View testID={testID}>
+      <SimpleNudgeletCard
+        icon={NudgeletIcons.openItem[0]}
+        child={
+          <View>
+            {assessment ? null : <NewNudgeletBadge label={t('new_upper')} />}
+            <Text
+              style={[styles.title, medium]}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+            <Text style={styles.introduction} numberOfLines={2} ellipsizeMode="tail">
+              {introduction}
+            </Text>
+            <View style={styles.row}>
+              <NudgeletReinforcementGoalBadge reinforcementGoal={nudgelet.reinforcementGoal} />
+              {assessment ? null : <NudgeletDateLabel seconds={nudgelet.createdDate} />}
+            </View>
+            <View style={styles.buttonRow} testID="newNudgeletCardContent">
+              <NudgeletButton
+                onPressed={press}
+                text={t(openButtonTextKey(trainingType, index))}
+                outerPadding={styles.noSpace}
+              />
+            </View>
           </View>
-          <View style={styles.buttonRow} testID="newNudgeletCardContent">
-            <NudgeletButton
-              onPressed={press}
-              text={t(openButtonTextKey(trainingType, index))}
-              outerPadding={styles.noSpace}
-            />
-          </View>
-        </View>
-      }
-    />
+        }
+      />
+    </View>
   );
 }
 

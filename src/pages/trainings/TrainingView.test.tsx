@@ -86,7 +86,8 @@ function view(json: object, renderTab?: (page: TrainingTabPage) => ReactNode) {
         training={ProgramTraining.fromJson(json)}
         network={setup.network}
         endpoints={new EndpointHelper({ storage: setup.storage })}
-        renderTab={renderTab}
+        // The screen's own tab pages load from the service; these tests look at the screen alone.
+        renderTab={renderTab ?? ((page) => <TabPlaceholder page={page} />)}
       />
     </NetworkStateContext.Provider>
   );

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NudgeletButton } from '../../components/NudgeletButton';
+import { NudgeletsList } from '../../components/nudgelet/NudgeletsList';
 import { Loader } from '../../components/default/Loader';
 import { NudgeletAppBarTitle } from '../../components/default/NudgeletAppBarTitle';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
@@ -33,7 +34,17 @@ export interface TrainingViewProps {
 const dark = ColorHelper.toCss(0xff151b21);
 const barIconSize = 28;
 
-const defaultRenderTab = (page: TrainingTabPage): ReactNode => <TabPlaceholder page={page} />;
+const defaultRenderTab = (page: TrainingTabPage): ReactNode =>
+  page.name === 'NudgeletsList' ? (
+    <NudgeletsList
+      training={page.training}
+      bottomBarSelect={page.bottomBarSelect}
+      updateNudgeletCount={page.updateNudgeletCount}
+      updateTraining={page.updateTraining}
+    />
+  ) : (
+    <TabPlaceholder page={page} />
+  );
 
 /** The items tab: the list its counts call for, or the empty page when nothing has arrived yet. */
 function itemsPage(state: TrainingViewState, counts: ItemCounts & { phase: 'loaded' }): TrainingTabPage {

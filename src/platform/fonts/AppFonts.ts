@@ -12,6 +12,6 @@ export const appFonts: Record<string, number> = {
   [defaultTheme.fonts.medium as string]: Rubik_500Medium,
   [defaultTheme.fonts.bold as string]: Rubik_700Bold,
   // The app's icons are glyphs of the Material Icons font that ships with the icon library.
-   
+
   [nudgeletIconsFontFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };

@@ -1,0 +1,54 @@
+import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
+
+/** Where a waiting item opens, and whether its screen is told it is "completed". */
+export interface NewNudgeletRoute {
+  readonly route: string;
+  readonly completed: boolean;
+}
+
+/** What a tap on a completed item does: open a route, or show the training's tab 1. */
+export type CompletedNudgeletAction =
+  { readonly kind: 'push'; readonly route: string } | { readonly kind: 'selectTab'; readonly index: number };
+
+const questionTypes: ReadonlySet<string> = new Set([
+  'quiz_question',
+  'survey_question',
+  'poll',
+  'open_question',
+]);
+const choiceTypes: ReadonlySet<string> = new Set(['quiz_question', 'poll', 'survey_question']);
+
+/** The screen that opens a waiting item, chosen by its type (tested from the top). */
+export function newNudgeletRoute(nudgelet: Nudgelet): NewNudgeletRoute {
+  const type = nudgelet.type;
+  if (type !== null && questionTypes.has(type)) return { route: '/introductionNudgelet', completed: false };
+  if (type === 'switcher') {
+    const courseEnd = nudgelet.switcher?.courseEndScreen;
+    if (courseEnd === 1) return { route: '/completedSwitcherNudgelet', completed: false };
+    if (courseEnd === 0) return { route: '/switcherNudgelet', completed: true };
+  }
+  if (type === 'assessment_switcher') {
+    const kind = nudgelet.assessmentSwitcher?.type;
+    if (kind === 'external') return { route: '/assessmentSwitcherNudgelet', completed: true };
+    if (kind === 'internal') return { route: '/behaviorAssessmentSwitcherNudgelet', completed: true };
+  }
+  return { route: '/introductionNudgelet', completed: false };
+}
+
+/** What opens a completed item, chosen by its own type. */
+export function completedNudgeletAction(nudgelet: Nudgelet): CompletedNudgeletAction {
+  const type = nudgelet.type;
+  if (type !== null && choiceTypes.has(type)) return { kind: 'push', route: '/quizQuestionNudgeletResult' };
+  if (type === 'switcher') return { kind: 'push', route: '/switcherNudgeletResult' };
+  // An internal assessment's results live on the training's assessment tab.
+  if (type === 'assessment_switcher' && nudgelet.assessmentSwitcher?.type === 'internal') {
+    return { kind: 'selectTab', index: 1 };
+  }
+  if (type === 'open_question') return { kind: 'push', route: '/openQuestionNudgeletResult' };
+  return { kind: 'push', route: '/completedNudgelet' };
+}
+
+/** A completed card's place in the progress bar: counted from the other end of the list. */
+export function completedPosition(index: number, count: number): number {
+  return count - index - 1;
+}

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import { PassedData } from '../../models/PassedData';
+import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { heldReply, renderScreen, ScreenSetup, screenSetup } from '../../testing/ScreenHarness';
+import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import { NudgeletsList } from './NudgeletsList';
+
+const inThreeHours = () => Math.trunc(Date.now() / 1000) + 3 * 3600;
+
+const trainingJson = (changes: object = {}) => ({
+  id: 11,
+  title: 'Sales conversations',
+  type: 'reinforcement',
+  leaderboard: 0,
+  countNewNudgelets: 0,
+  overallProgress: 40,
+  points: {},
+  program: { id: 4, title: 'Leadership' },
+  ...changes,
+});
+
+const item = (id: number, type = 'quiz_question') => ({ id, training_id: 11, type, title: `Item ${id}` });
+const completed = { items: [item(1103), item(1102, 'poll'), item(1101, 'notification')] };
+
+const listPath = '/api/trainings/11/nudgelets';
+const nextPath = '/api/trainings/11/nudgelets/next';
+const nothingWaiting = reply(404, { name: 'Not found', message: 'No item is waiting for you now.' });
+
+const service = new TestService();
+beforeAll(() => service.start());
+afterAll(() => service.stop());
+
+let setup: ScreenSetup;
+let list: ServiceHandler;
+let next: ServiceHandler;
+let updateTraining: jest.Mock;
+let updateNudgeletCount: jest.Mock;
+
+beforeEach(() => {
+  for (const level of ['info', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+const loads = (path: string) => service.seen.filter((request) => request.url === path);
+
+async function open(listReply: ServiceHandler, nextReply: ServiceHandler, training = trainingJson()) {
+  service.reset();
+  list = listReply;
+  next = nextReply;
+  service.handler = (request, response) => {
+    if (request.url === listPath) list(request, response);
+    else if (request.url === nextPath) next(request, response);
+    else reply(404)(request, response);
+  };
+  setup = screenSetup(service);
+  updateTraining = jest.fn(async () => undefined);
+  updateNudgeletCount = jest.fn(async () => undefined);
+  await renderScreen(
+    setup,
+    '/trainingView',
+    () => (
+      <NudgeletsList
+        training={ProgramTraining.fromJson(training)}
+        updateTraining={updateTraining}
+        updateNudgeletCount={updateNudgeletCount}
+        network={setup.network}
+        storage={setup.storage}
+      />
+    ),
+    () => screen.findByTestId('nudgeletsList'),
+  );
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+describe('NudgeletsList', () => {
+  it('shows the countdown and the completed cards when nothing waits; a card opens its result', async () => {
+    await open(reply(200, completed), nothingWaiting, trainingJson({ next_nudgelet_time: inThreeHours() }));
+    expect(await screen.findByTestId('completedNudgeletCard:1103')).toBeTruthy();
+    expect(await screen.findByText(/^0?2:59:5\d|^03:00:00$/)).toBeTruthy();
+    expect(screen.queryByTestId(/^openNudgeletCard:/)).toBeNull();
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    await waitFor(() => expect(updateNudgeletCount).toHaveBeenCalledTimes(1));
+    expect(updateTraining).toHaveBeenCalledTimes(1);
+
+    await press(screen.getByTestId('completedNudgeletCard:1103'));
+    expect(setup.navigator.currentRouteName).toBe('/quizQuestionNudgeletResult');
+    const args = setup.navigator.topRoute?.settings.arguments as PassedData;
+    expect(args.data).toMatchObject({ completed: true, position: 2 });
+    expect((args.data.nudgelet as Nudgelet).id).toBe(1103);
+  });
+
+  it('offers a retry after a failed load instead of loading for good', async () => {
+    await open(reply(500), nothingWaiting);
+    expect(await screen.findByText(/Something went wrong/)).toBeTruthy();
+
+    list = reply(200, completed);
+    await press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByTestId('completedNudgeletCard:1101')).toBeTruthy();
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    expect(loads(listPath)).toHaveLength(2);
+  });
+
+  it('opens the waiting item once for quick taps, with the fresh item, and reloads on return', async () => {
+    await open(reply(200, completed), reply(200, item(1106)), trainingJson({ countNewNudgelets: 1 }));
+    const openButton = await screen.findByRole('button', { name: 'OPEN' });
+    const fresh = heldReply(reply(200, { ...item(1106), title: 'Fresh title' }));
+    next = fresh.handler;
+    await press(openButton);
+    await press(openButton);
+    await act(async () => fresh.release());
+
+    await screen.findByText('page /introductionNudgelet');
+    expect(setup.navigator.pages).toHaveLength(2);
+    const args = setup.navigator.topRoute?.settings.arguments as PassedData;
+    expect((args.data.nudgelet as Nudgelet).title).toBe('Fresh title');
+    expect(args.data.position).toBe(3);
+    expect(args.data.completed).toBeUndefined();
+    expect(loads(listPath)).toHaveLength(1);
+
+    await act(async () => {
+      setup.navigator.pop(true);
+    });
+    await waitFor(() => expect(loads(listPath)).toHaveLength(2));
+    expect(await screen.findByTestId('openNudgeletCard:1106')).toBeTruthy();
+  });
+});

@@ -1,0 +1,145 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import type { StorageHelper } from '../../helpers/StorageHelper';
+import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { Countdown } from '../default/Countdown';
+import { Loader } from '../default/Loader';
+import { NudgeletButton } from '../NudgeletButton';
+import { ProgressBar } from '../trainings/ProgressBar';
+import { CompletedNudgeletCard } from './CompletedNudgeletCard';
+import { isAssessment } from './NudgeletCardRules';
+import { useNudgeletRequests } from './useNudgeletRequests';
+import { OpenNudgeletCard } from './OpenNudgeletCard';
+import { NudgeletsListCallbacks, useNudgeletsList } from './useNudgeletsList';
+
+export interface NudgeletsListProps extends NudgeletsListCallbacks {
+  readonly training: ProgramTraining;
+  /** A new REST client per request; the app's own by default. */
+  readonly network?: () => NetworkController;
+  readonly storage?: StorageHelper;
+}
+
+const defaultNetwork = () => new NetworkController(HttpInspector.shared);
+
+/** The countdown shows only while nothing waits and the next item has a time. */
+function countdownStart(training: ProgramTraining, nothingWaiting: boolean): number | null {
+  const time = training.nextNudgeletTime;
+  if (!nothingWaiting || time === null || time <= 0 || training.countNewNudgelets !== 0) return null;
+  return (time - Math.trunc(Date.now() / 1000)) * 1000;
+}
+
+function FailureNotice({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText} accessibilityRole="alert">
+        {t('error_request_failed')}
+      </Text>
+      <NudgeletButton text={t('try_again')} onPressed={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * The items tab of a training: the progress bar, the countdown to the next item, the card of the
+ * waiting item and the completed items, the latest first. Cards are drawn as they scroll into view.
+ */
+export function NudgeletsList({
+  training,
+  bottomBarSelect,
+  updateNudgeletCount,
+  updateTraining,
+  network = defaultNetwork,
+  storage,
+}: NudgeletsListProps) {
+  const requests = useNudgeletRequests(network, storage);
+  const state = useNudgeletsList(training, requests, {
+    bottomBarSelect,
+    updateNudgeletCount,
+    updateTraining,
+  });
+  const { items, next, openCompletedNudgelet, openNewNudgelet } = state;
+  const trainingType = training.type;
+  const count = items.phase === 'loaded' ? items.value.length : 0;
+
+  const renderItem = useCallback<ListRenderItem<Nudgelet>>(
+    ({ item, index }) => (
+      <View style={styles.cardSpace}>
+        <CompletedNudgeletCard
+          testID={`completedNudgeletCard:${String(item.id)}`}
+          nudgelet={item}
+          trainingType={trainingType}
+          onTap={() => openCompletedNudgelet(item, index, count)}
+        />
+      </View>
+    ),
+    [trainingType, openCompletedNudgelet, count],
+  );
+
+  if (items.phase === 'loading' && next.phase === 'loading') {
+    return (
+      <View style={styles.loading} testID="nudgeletsList">
+        <Loader size={30} />
+      </View>
+    );
+  }
+
+  const waiting = next.phase === 'loaded' ? next.value : null;
+  const start = countdownStart(training, next.phase === 'loaded' && next.value === null);
+  const header = (
+    <View>
+      {isAssessment(trainingType) ? null : (
+        <ProgressBar
+          markProgressBar={false}
+          training={training}
+          refreshKey={state.loadKey}
+          network={network}
+          storage={storage}
+        />
+      )}
+      {start === null ? null : (
+        <View style={styles.countdown}>
+          <Countdown key={training.nextNudgeletTime} kind="nudgelet" start={start} interval={1000} />
+        </View>
+      )}
+      {items.phase === 'failed' || next.phase === 'failed' ? <FailureNotice onRetry={state.retry} /> : null}
+      {waiting ? (
+        <View style={styles.cardSpace}>
+          <OpenNudgeletCard
+            testID={`openNudgeletCard:${String(waiting.id)}`}
+            nudgelet={waiting}
+            trainingType="reinforcement"
+            onPressed={() => openNewNudgelet(waiting)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="nudgeletsList"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={items.phase === 'loaded' ? items.value : []}
+      keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 20 },
+  loading: { flex: 1, alignItems: 'center', paddingTop: 5 },
+  countdown: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 10 },
+  cardSpace: { paddingHorizontal: 20, paddingTop: 10 },
+  failure: { alignItems: 'center', padding: 24 },
+  failureText: { fontSize: 16, color: '#151b21', textAlign: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,147 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../components/default/useAppTheme';
+import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
+import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
+import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
+import { ProgressBar } from '../../components/trainings/ProgressBar';
+import { ErrorMessage } from '../../controllers/network/ErrorMessage';
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { NudgeletHelper } from '../../helpers/NudgeletHelper';
+import type { StorageHelper } from '../../helpers/StorageHelper';
+import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import { PassedData } from '../../models/PassedData';
+import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { ErrorDialog } from '../general/ErrorDialog';
+import { logFailure } from '../login/components/FailureNotice';
+import { useScreenPresence } from '../login/components/useScreenPresence';
+import { useSingleSend } from '../login/components/useSingleSend';
+import { AnswerErrorDialog } from './AnswerErrorDialog';
+import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
+
+export interface IntroductionNudgeletProps {
+  readonly nudgelet: Nudgelet;
+  readonly training: ProgramTraining;
+  /** The item's place in the training's progress bar. */
+  readonly position?: number | null;
+  /** A new REST client per request; the app's own by default. */
+  readonly network?: () => NetworkController;
+  readonly storage?: StorageHelper;
+}
+
+const questionTypes: ReadonlySet<string> = new Set([
+  'quiz_question',
+  'survey_question',
+  'poll',
+  'open_question',
+]);
+
+/** An item without a question: completing it is all there is to do. */
+export function isSimple(nudgelet: Nudgelet): boolean {
+  return nudgelet.type === null || !questionTypes.has(nudgelet.type);
+}
+
+// The renderer sets its own line height.
+const introductionStyle = { fontSize: 18, fontWeight: 400 };
+
+const defaultNetwork = () => new NetworkController(HttpInspector.shared);
+
+/** The first screen of a new item: its header and introduction, and the way on to its question. */
+export function IntroductionNudgelet({
+  nudgelet: given,
+  training,
+  position,
+  network = defaultNetwork,
+  storage,
+}: IntroductionNudgeletProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigator = useAppNavigator();
+  const route = useCurrentRoute();
+  const present = useScreenPresence();
+  const send = useSingleSend();
+  // Taken once: the screen shows the item it was opened with.
+  const [nudgelet] = useState(given);
+  const [pattern] = useState(() => ShortCodePattern.create());
+  const requests = useNudgeletRequests(network, storage);
+  // Once the screen has moved on, further taps do nothing.
+  const left = useRef(false);
+  const simple = isSimple(nudgelet);
+
+  const completeNudgelet = async () => {
+    try {
+      await requests.completeNudgelet(nudgelet);
+    } catch (failure) {
+      logFailure(`PUT trainings/${String(nudgelet.trainingId)}/nudgelets/${String(nudgelet.id)}`, failure);
+      if (!present()) return;
+      const error = ErrorMessage.of(failure);
+      if (error) AnswerErrorDialog.show(navigator, error, route);
+      else ErrorDialog.show(navigator, null);
+      return;
+    }
+    if (!present()) return;
+    left.current = true;
+    navigator.pop(true);
+  };
+
+  const nudgeletAction = () =>
+    send.run(async () => {
+      if (left.current) return;
+      if (simple) {
+        await completeNudgelet();
+        return;
+      }
+      left.current = true;
+      const next = nudgelet.type === 'open_question' ? '/openQuestionNudgelet' : '/quizQuestionNudgelet';
+      void navigator.pushReplacementNamed(next, new PassedData({ nudgelet, training, position }), true);
+    });
+
+  return (
+    <View style={styles.screen} testID="route:/introductionNudgelet">
+      <NudgeletScreenAppBar training={training} />
+      {isAssessment(training.type) ? null : (
+        <ProgressBar markProgressBar training={training} network={network} storage={storage} />
+      )}
+      <TopTitleItem
+        backgroundColor={theme.primaryColor}
+        title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
+        reinforcementGoal={nudgelet.reinforcementGoal}
+        programTitle={training.program?.title}
+        storage={storage}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <HtmlView
+          data={nudgelet.introduction}
+          style={introductionStyle}
+          richText
+          maxLines={5}
+          shortCodePattern={pattern}
+          training={training}
+          network={network}
+          storage={storage}
+        />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <NudgeletButton
+          text={t(simple ? 'next_nudgelet_complete' : 'continue')}
+          loading={send.busy}
+          onPressed={() => void nudgeletAction()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
+  bottomBar: { alignItems: 'center', paddingHorizontal: 20 },
+});

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import { PassedData } from '../../models/PassedData';
+import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import {
+  dropConnection,
+  heldReply,
+  renderScreen,
+  ScreenSetup,
+  screenSetup,
+} from '../../testing/ScreenHarness';
+import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import { QuizQuestionNudgelet } from './QuizQuestionNudgelet';
+
+const training = ProgramTraining.fromJson({
+  id: 11,
+  title: 'Sales conversations',
+  type: 'reinforcement',
+  leaderboard: 0,
+  countNewNudgelets: 1,
+  overallProgress: 40,
+  points: {},
+  program: { id: 4, title: 'Leadership' },
+});
+
+const options = (...texts: string[]) => texts.map((text, index) => ({ id: 71 + index, text, order: index }));
+
+/** The waiting item as the list hands it on, and as the question request gives it. */
+function itemJson(type: string, record: string, answers: object[]) {
+  return {
+    id: 1106,
+    training_id: 11,
+    type,
+    title: 'Reading buying signals',
+    introduction: '<p>Intro</p>',
+    [record]: { id: 5, question: `<p>The ${record} question</p>`, answers },
+  };
+}
+
+const questionPath = '/api/trainings/11/nudgelets/next/1106/question';
+const answerPath = '/api/trainings/11/nudgelets/1106';
+const answered = {
+  ...itemJson('quiz_question', 'quiz_question', options('A', 'B', 'C')),
+  points: { current_points: 25, max_points: 25 },
+};
+
+const service = new TestService();
+beforeAll(() => service.start());
+afterAll(() => service.stop());
+
+let setup: ScreenSetup;
+let question: ServiceHandler;
+let answer: ServiceHandler;
+
+beforeEach(() => {
+  for (const level of ['info', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+const questionLoads = () => service.seen.filter((request) => request.url === questionPath);
+const answers = () => service.seen.filter((request) => request.method === 'PUT');
+const submit = () => screen.getByRole('button', { name: 'SUBMIT' });
+// The button's look: its inactive fill until an option is picked.
+const isInactive = () => StyleSheet.flatten(submit().props.style).backgroundColor === inactiveFill;
+const inactiveFill = ColorHelper.toCss(0xff8fc191);
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+/** Opens the screen above a stand-in item list, as the introduction's replacement would. */
+async function open(
+  json: object,
+  questionReply: ServiceHandler,
+  answerReply: ServiceHandler = reply(200, answered),
+) {
+  service.reset();
+  question = questionReply;
+  answer = answerReply;
+  service.handler = (request, response) => {
+    if (request.url === questionPath) question(request, response);
+    else if (request.method === 'PUT' && request.url === answerPath) answer(request, response);
+    else reply(404)(request, response);
+  };
+  setup = screenSetup(service);
+  await renderScreen(
+    setup,
+    '/quizQuestionNudgelet',
+    (settings) =>
+      settings.arguments ? (
+        <QuizQuestionNudgelet
+          nudgelet={Nudgelet.fromJson(json)}
+          training={training}
+          position={5}
+          network={setup.network}
+          storage={setup.storage}
+        />
+      ) : (
+        <Text>item list</Text>
+      ),
+    () => screen.findByText('item list'),
+  );
+  await act(async () => {
+    void setup.navigator.pushNamed('/quizQuestionNudgelet', new PassedData({}));
+  });
+}
+
+describe('QuizQuestionNudgelet', () => {
+  it.each([
+    ['a quiz', 'quiz_question', 'quiz_question'],
+    ['a poll', 'poll', 'poll'],
+    ['a survey question', 'survey_question', 'survey_question'],
+    ['an item of another type', 'notification', 'survey_question'],
+  ])(
+    'keeps SUBMIT inactive until %s has a pick, then sends the last pick in printed form',
+    async (_case, type, record) => {
+      const json = itemJson(type, record, options('Early', 'Midday', 'Late'));
+      await open(json, reply(200, json));
+      await screen.findByText(`The ${record} question`);
+
+      expect(isInactive()).toBe(true);
+      await press(submit());
+      expect(answers()).toHaveLength(0);
+
+      await press(screen.getByRole('radio', { name: 'Early' }));
+      expect(isInactive()).toBe(false);
+      await press(screen.getByRole('radio', { name: 'Late' }));
+      await press(submit());
+
+      await screen.findByText('page /quizQuestionNudgeletResult');
+      expect(answers()).toHaveLength(1);
+      expect(answers()[0].url).toBe(answerPath);
+      expect(answers()[0].body).toBe('{answer_id: 73}');
+      const args = setup.navigator.topRoute?.settings.arguments as PassedData;
+      expect(args.data.nudgelet).toBeInstanceOf(Nudgelet);
+      expect((args.data.nudgelet as Nudgelet).points?.currentPoints).toBe(25);
+      expect(args.data).toMatchObject({ training, completed: false, position: 5 });
+      // The replacement leaves the item list beneath the result.
+      expect(setup.navigator.pages).toHaveLength(2);
+    },
+  );
+
+  it('takes a lone option as the answer from the start', async () => {
+    const json = itemJson('poll', 'poll', options('The only way'));
+    await open(json, reply(200, json));
+    await screen.findByText('The only way');
+
+    expect(isInactive()).toBe(false);
+    await press(submit());
+    await screen.findByText('page /quizQuestionNudgeletResult');
+    expect(answers().map((request) => request.body)).toEqual(['{answer_id: 71}']);
+  });
+
+  it('sends once while the answer is under way, and loads the question only once', async () => {
+    const json = itemJson('quiz_question', 'quiz_question', options('A', 'B', 'C'));
+    const held = heldReply(reply(200, answered));
+    await open(json, reply(200, json), held.handler);
+    await press(await screen.findByRole('radio', { name: 'B' }));
+    await press(submit());
+    await press(submit());
+    await waitFor(() => expect(answers()).toHaveLength(1));
+    await press(screen.getByRole('radio', { name: 'C' }));
+
+    await act(async () => held.release());
+    await screen.findByText('page /quizQuestionNudgeletResult');
+    expect(answers().map((request) => request.body)).toEqual(['{answer_id: 72}']);
+    expect(questionLoads()).toHaveLength(1);
+    expect(setup.navigator.pages).toHaveLength(2);
+  });
+
+  it("shows the service's refusal; OK closes it and the question, back to the list", async () => {
+    const json = itemJson('quiz_question', 'quiz_question', options('A', 'B'));
+    await open(json, reply(200, json), reply(409, { name: 'Conflict', message: 'Already answered.' }));
+    await press(await screen.findByRole('radio', { name: 'A' }));
+    await press(submit());
+
+    expect(await screen.findByText('Conflict')).toBeTruthy();
+    expect(screen.getByText('Already answered.')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'OK' }));
+    expect(setup.navigator.routes).toHaveLength(1);
+    expect(await screen.findByText('item list')).toBeTruthy();
+  });
+
+  it.each<[string, ServiceHandler]>([
+    ['a dropped connection', dropConnection],
+    ['an error without a body', reply(500)],
+  ])('after %s shows the generic message and lets SUBMIT send again', async (_case, failure) => {
+    const json = itemJson('quiz_question', 'quiz_question', options('A', 'B'));
+    await open(json, reply(200, json), failure);
+    await press(await screen.findByRole('radio', { name: 'B' }));
+    await press(submit());
+    expect(
+      await screen.findByText('Something went wrong. Please check your internet connection and try again.'),
+    ).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'OK' }));
+
+    answer = reply(200, answered);
+    await press(submit());
+    await screen.findByText('page /quizQuestionNudgeletResult');
+    expect(answers().map((request) => request.body)).toEqual(['{answer_id: 72}', '{answer_id: 72}']);
+  });
+
+  it('offers a retry when the question does not load, instead of loading for good', async () => {
+    const json = itemJson('survey_question', 'survey_question', options('Yes', 'No'));
+    await open(json, reply(500));
+    expect(await screen.findByText(/Something went wrong/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+
+    question = reply(200, json);
+    await press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    expect(await screen.findByRole('radio', { name: 'Yes' })).toBeTruthy();
+    expect(questionLoads()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '../../components/default/Loader';
+import { useAppTheme } from '../../components/default/useAppTheme';
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
+import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
+import { SelectableOption, SelectAnswerList } from '../../components/nudgelet/SelectAnswerList';
+import { TextContentView } from '../../components/nudgelet/TextContentView';
+import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
+import { ProgressBar } from '../../components/trainings/ProgressBar';
+import { ErrorMessage } from '../../controllers/network/ErrorMessage';
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { NudgeletHelper } from '../../helpers/NudgeletHelper';
+import type { StorageHelper } from '../../helpers/StorageHelper';
+import { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import { NudgeletAnswerBodies } from '../../models/nudgelets/NudgeletAnswerBodies';
+import { PassedData } from '../../models/PassedData';
+import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { ErrorDialog } from '../general/ErrorDialog';
+import { logFailure } from '../login/components/FailureNotice';
+import { useScreenPresence } from '../login/components/useScreenPresence';
+import { useSingleSend } from '../login/components/useSingleSend';
+import { AnswerErrorDialog } from './AnswerErrorDialog';
+import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
+
+export interface QuizQuestionNudgeletProps {
+  readonly nudgelet: Nudgelet;
+  readonly training: ProgramTraining;
+  /** The item's place in the training's progress bar, handed on to the result. */
+  readonly position?: number | null;
+  /** A new REST client per request; the app's own by default. */
+  readonly network?: () => NetworkController;
+  readonly storage?: StorageHelper;
+}
+
+/** The question text and options of a choice item, from the record its type names. */
+export function choiceQuestionOf(nudgelet: Nudgelet): {
+  question: string | null;
+  options: readonly (SelectableOption | null)[];
+} {
+  const record =
+    nudgelet.type === 'quiz_question'
+      ? nudgelet.quizQuestion
+      : nudgelet.type === 'poll'
+        ? nudgelet.poll
+        : nudgelet.surveyQuestion;
+  return { question: record?.question ?? null, options: record?.answers ?? [] };
+}
+
+type QuestionLoad =
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'failed' }
+  | { readonly phase: 'loaded'; readonly nudgelet: Nudgelet };
+
+const defaultNetwork = () => new NetworkController(HttpInspector.shared);
+
+/** The choice question of a quiz, survey or poll item: pick one option, SUBMIT, see the result. */
+export function QuizQuestionNudgelet({
+  nudgelet: given,
+  training,
+  position,
+  network = defaultNetwork,
+  storage,
+}: QuizQuestionNudgeletProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigator = useAppNavigator();
+  const route = useCurrentRoute();
+  const present = useScreenPresence();
+  const send = useSingleSend();
+  // Taken once: the answer goes to the item the screen was opened with.
+  const [nudgelet] = useState(given);
+  const requests = useNudgeletRequests(network, storage);
+  const [load, setLoad] = useState<QuestionLoad>({ phase: 'loading' });
+  const [loadRound, setLoadRound] = useState(0);
+  const [picked, setPicked] = useState<SelectableOption | null>(null);
+  const sent = useRef(false);
+
+  // The question is loaded when the screen opens and on retry only.
+  useEffect(() => {
+    let current = true;
+    requests.getQuestionNudgelet(training.id, nudgelet.id).then(
+      (loaded) => {
+        if (current && present()) setLoad({ phase: 'loaded', nudgelet: loaded });
+      },
+      (failure: unknown) => {
+        logFailure(
+          `GET trainings/${String(training.id)}/nudgelets/next/${String(nudgelet.id)}/question`,
+          failure,
+        );
+        if (current && present()) setLoad({ phase: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // The training and the item are the screen's first ones; a redraw loads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [requests, loadRound]);
+
+  const retry = useCallback(() => {
+    setLoad({ phase: 'loading' });
+    setLoadRound((value) => value + 1);
+  }, []);
+
+  const loaded = load.phase === 'loaded' ? load.nudgelet : null;
+  const { question, options } = loaded ? choiceQuestionOf(loaded) : { question: null, options: [] };
+  const shownOptions = options.filter((option): option is SelectableOption => option !== null);
+  // A lone option is the answer from the start: the list shows it picked and never reports it.
+  const selected = shownOptions.length === 1 ? shownOptions[0] : picked;
+
+  const completeNudgelet = () =>
+    send.run(async () => {
+      if (sent.current || selected === null) return;
+      let answered: Nudgelet;
+      try {
+        const body = await requests.completeNudgelet(nudgelet, NudgeletAnswerBodies.choice(selected.id));
+        if (!present()) return;
+        sent.current = true;
+        answered = Nudgelet.fromJson(body);
+      } catch (failure) {
+        logFailure(`PUT trainings/${String(nudgelet.trainingId)}/nudgelets/${String(nudgelet.id)}`, failure);
+        if (!present()) return;
+        const error = ErrorMessage.of(failure);
+        if (error) AnswerErrorDialog.show(navigator, error, route);
+        else {
+          // An answer recorded whose result does not read: back to the list, which shows it.
+          if (sent.current && route && navigator.topRoute === route) navigator.pop(true);
+          ErrorDialog.show(navigator, null);
+        }
+        return;
+      }
+      void navigator.pushReplacementNamed(
+        '/quizQuestionNudgeletResult',
+        new PassedData({ nudgelet: answered, training, completed: false, position }),
+        true,
+      );
+    });
+
+  return (
+    <View style={styles.screen} testID="route:/quizQuestionNudgelet">
+      <NudgeletScreenAppBar training={training} />
+      {load.phase === 'loading' ? (
+        <View style={styles.centre}>
+          <Loader size={30} />
+        </View>
+      ) : null}
+      {load.phase === 'failed' ? (
+        <View style={styles.centre}>
+          <Text style={styles.failureText} accessibilityRole="alert">
+            {t('error_request_failed')}
+          </Text>
+          <NudgeletButton text={t('try_again')} onPressed={retry} />
+        </View>
+      ) : null}
+      {loaded ? (
+        <>
+          {isAssessment(training.type) ? null : (
+            <ProgressBar markProgressBar training={training} network={network} storage={storage} />
+          )}
+          <TopTitleItem
+            backgroundColor={theme.primaryColor}
+            title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
+            maxLines={2}
+            reinforcementGoal={loaded.reinforcementGoal}
+            programTitle={training.program?.title}
+            lineColor={0xfff5f5f5}
+            storage={storage}
+          />
+          <ScrollView style={styles.body}>
+            <TextContentView text={question} training={training} network={network} storage={storage} />
+            <View style={styles.options}>
+              <SelectAnswerList options={options} onSelect={setPicked} />
+            </View>
+          </ScrollView>
+          <View style={styles.bottomBar}>
+            <NudgeletButton
+              text={t('submit')}
+              isActive={selected !== null}
+              loading={send.busy}
+              onPressed={() => void completeNudgelet()}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 16, color: '#151b21', textAlign: 'center', marginBottom: 8 },
+  body: { flex: 1 },
+  options: { padding: 20 },
+  bottomBar: { alignItems: 'center', paddingHorizontal: 20 },
+});
