@@ -19,6 +19,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Browser, chromium } from 'playwright-core';
 
+import { benchItems, ITEMS_TARGET_RATIO, ItemsFigures } from './itemsBench';
 import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO, TrainingsFigures } from './trainingsBench';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -278,8 +279,9 @@ function summariseTrainings(figures: TrainingsFigures, runs: number) {
   const small = median(figures.paintMs.small);
   const large = median(figures.paintMs.large);
   const paintRatio = large / small;
-  const { afterFirst, afterLast } = figures.heapBytes;
-  const heapGrowth = afterLast / afterFirst - 1;
+  const { afterFirst, afterLast } = figures.heap;
+  const heapGrowth = afterLast.objectBytes / afterFirst.objectBytes - 1;
+  const usedGrowth = afterLast.usedBytes / afterFirst.usedBytes - 1;
   const paintMet = paintRatio <= PAINT_TARGET_RATIO;
   const heapMet = heapGrowth <= HEAP_TARGET_SHARE;
   console.log();
@@ -289,21 +291,46 @@ function summariseTrainings(figures: TrainingsFigures, runs: number) {
       [`open to painted ms (median of ${runs})`, small.toFixed(1), large.toFixed(1), paintRatio.toFixed(2)],
     ]),
   );
+  const percent = (share: number) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)} %`;
   console.log(
-    `JS heap after 1 and after 20 round trips: ${afterFirst} and ${afterLast} bytes (${(heapGrowth * 100).toFixed(1)} %)`,
+    `JS heap after 1 and after 20 round trips: ${afterFirst.usedBytes} and ${afterLast.usedBytes} bytes (${percent(usedGrowth)}), ` +
+      `of which objects (not compiled code) ${afterFirst.objectBytes} and ${afterLast.objectBytes} bytes (${percent(heapGrowth)})`,
   );
   console.log(
     `target: 500 trainings painted within ${PAINT_TARGET_RATIO}x of 10: ${paintMet ? 'met' : 'not met'}`,
   );
   console.log(
-    `target: heap after 20 round trips within ${HEAP_TARGET_SHARE * 100} % of the first: ${heapMet ? 'met' : 'not met'}`,
+    `target: heap objects after 20 round trips within ${HEAP_TARGET_SHARE * 100} % of the first: ${heapMet ? 'met' : 'not met'}`,
   );
   return {
     paintMs: { small, large, samples: figures.paintMs },
     paintRatio,
-    heapBytes: figures.heapBytes,
-    heapGrowth,
+    heap: figures.heap,
+    heapObjectGrowth: heapGrowth,
+    heapUsedGrowth: usedGrowth,
     target: { paintRatio: PAINT_TARGET_RATIO, paintMet, heapShare: HEAP_TARGET_SHARE, heapMet },
+  };
+}
+
+function summariseItems(figures: ItemsFigures, runs: number) {
+  const short = median(figures.paintMs.short);
+  const long = median(figures.paintMs.long);
+  const ratio = long / short;
+  const met = ratio <= ITEMS_TARGET_RATIO;
+  console.log();
+  console.log(
+    table([
+      ['items tab (completed items)', '20', '500', '500/20'],
+      [`open to painted ms (median of ${runs})`, short.toFixed(1), long.toFixed(1), ratio.toFixed(2)],
+    ]),
+  );
+  console.log(
+    `target: 500 completed items painted within ${ITEMS_TARGET_RATIO}x of 20: ${met ? 'met' : 'not met'}`,
+  );
+  return {
+    paintMs: { short, long, samples: figures.paintMs },
+    ratio,
+    target: { ratio: ITEMS_TARGET_RATIO, met },
   };
 }
 
@@ -324,6 +351,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   let browserVersion = '';
   let trainings: TrainingsFigures | undefined;
+  let items: ItemsFigures | undefined;
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -349,6 +377,8 @@ async function main(): Promise<void> {
     }
     console.log('trainings list …');
     trainings = await benchTrainings(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
+    console.log('items tab …');
+    items = await benchItems(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
   } finally {
     await browser?.close();
     await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
@@ -392,6 +422,7 @@ async function main(): Promise<void> {
   console.log(`target: start-up within ${TARGET_RATIO}x of the bare page: ${met ? 'met' : 'not met'}`);
 
   const trainingFigures = summariseTrainings(trainings as TrainingsFigures, runs);
+  const itemFigures = summariseItems(items as ItemsFigures, runs);
 
   const latest = {
     date: new Date().toISOString(),
@@ -402,6 +433,7 @@ async function main(): Promise<void> {
     ratio,
     target: { startupRatio: TARGET_RATIO, met },
     trainings: trainingFigures,
+    items: itemFigures,
   };
   writeFileSync(path.join(RESULTS, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`);
   console.log(`figures written to ${path.relative(ROOT, path.join(RESULTS, 'latest.json'))}`);

@@ -12,13 +12,25 @@ const LARGE_PROGRAM = 902;
 const ROUND_TRIPS = 20;
 /** 500 trainings may take at most this many times as long as 10 to paint. */
 export const PAINT_TARGET_RATIO = 2;
-/** The heap after the last round trip may exceed the heap after the first by at most this share. */
+/** The page's objects after the last round trip may exceed those after the first by at most this share. */
 export const HEAP_TARGET_SHARE = 0.1;
 const WAIT_MS = 30_000;
 
+/** The JS heap after a full collection: all of it, and the part that is not compiled code. */
+export interface HeapFigures {
+  readonly usedBytes: number;
+  /** What the page's objects hold; the engine's compiled code grows as it warms up and is left out. */
+  readonly objectBytes: number;
+}
+
 export interface TrainingsFigures {
   readonly paintMs: { readonly small: readonly number[]; readonly large: readonly number[] };
-  readonly heapBytes: { readonly afterFirst: number; readonly afterLast: number };
+  readonly heap: { readonly afterFirst: HeapFigures; readonly afterLast: HeapFigures };
+}
+
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[]] } };
+  readonly nodes: number[];
 }
 
 // Sent as source text: tsx would wrap a function's body in helpers the page lacks.
@@ -53,19 +65,37 @@ async function closeProgram(page: Page): Promise<void> {
   await page.locator(`[data-testid="programCard:${SMALL_PROGRAM}"]`).waitFor({ timeout: WAIT_MS });
 }
 
-async function heapAfterCollection(page: Page): Promise<number> {
+function objectBytesOf(snapshot: HeapSnapshot): number {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    if (types[snapshot.nodes[node + typeField]] !== 'code') bytes += snapshot.nodes[node + sizeField];
+  }
+  return bytes;
+}
+
+async function heapAfterCollection(page: Page): Promise<HeapFigures> {
   const session = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
   try {
     await session.send('HeapProfiler.collectGarbage');
     await session.send('HeapProfiler.collectGarbage');
     const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return usage.usedSize;
+    session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+    return { usedBytes: usage.usedSize, objectBytes: objectBytesOf(snapshot) };
   } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', collect);
     await session.detach();
   }
 }
 
-async function signedInPage(browser: Browser, appUrl: string): Promise<Page> {
+export async function signedInPage(browser: Browser, appUrl: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(
@@ -105,7 +135,7 @@ export async function benchTrainings(
     // A fresh page, so that the paint rounds above do not count as round trips.
     await page.context().close();
     const fresh = await signedInPage(browser, `http://localhost:${port}/`);
-    let afterFirst = 0;
+    let afterFirst: HeapFigures | null = null;
     for (let trip = 1; trip <= ROUND_TRIPS; trip++) {
       await openProgram(fresh, LARGE_PROGRAM);
       await closeProgram(fresh);
@@ -113,7 +143,8 @@ export async function benchTrainings(
     }
     const afterLast = await heapAfterCollection(fresh);
     await fresh.context().close();
-    return { paintMs: { small, large }, heapBytes: { afterFirst, afterLast } };
+    if (!afterFirst) throw new Error('no heap figure after the first round trip');
+    return { paintMs: { small, large }, heap: { afterFirst, afterLast } };
   } finally {
     await demo.close();
   }

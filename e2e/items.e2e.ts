@@ -1,0 +1,72 @@
+import { Browser, Page } from 'playwright-core';
+
+import { flavor, launchBrowser, openPhone } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openTrainingOfAnna(page: Page) {
+  await page.addInitScript(() => {
+    sessionStorage.setItem('secure/secure_storage_key_auth_token', 'demo-token-anna');
+    localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true');
+  });
+  await page.goto(flavor('nudgelet').appUrl);
+  await page.getByTestId('programCard:1').getByRole('button', { name: /^OPEN/ }).click();
+  await page.getByTestId('trainingCard:11').getByRole('button', { name: /^OPEN/ }).click();
+  await page.getByTestId('route:/trainingView').waitFor();
+}
+
+/** The answer bodies the demo service received since its reset. */
+async function receivedBodies(): Promise<{ path: string; body: string; status: number }[]> {
+  const reply = await fetch(`${flavor('nudgelet').serviceUrl}/api/__demo/received`);
+  const { items } = (await reply.json()) as { items: { path: string; body: string; status: number }[] };
+  return items;
+}
+
+describe('answering an item', () => {
+  it('answers the waiting quiz item, shows the points and lists it among the completed ones', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    await openTrainingOfAnna(page);
+
+    const timeline = page.getByTestId('nudgeletsList');
+    await timeline.getByTestId('completedNudgeletCard:1105').waitFor();
+    await timeline.getByTestId('openNudgeletCard:1106').getByRole('button', { name: /^OPEN/ }).click();
+
+    await page.getByTestId('route:/introductionNudgelet').waitFor();
+    await page.getByText('Ask open questions').first().waitFor();
+    await page
+      .getByTestId('route:/introductionNudgelet')
+      .getByRole('button', { name: /^[A-Z ]+$/ })
+      .last()
+      .click();
+
+    const question = page.getByTestId('route:/quizQuestionNudgelet');
+    await question.getByText('A customer calls about your software. What do you do first?').waitFor();
+    const submit = question.getByRole('button', { name: 'SUBMIT' });
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await question.getByRole('radio', { name: 'Ask what they want to achieve with it' }).click();
+    await submit.click();
+
+    const result = page.getByTestId('route:/quizQuestionNudgeletResult');
+    await result
+      .getByText('Asking about the goal first lets you present only what helps this customer.')
+      .waitFor();
+    await result.getByText('25 out of 25 points').waitFor();
+    await result.getByText('Your answer is correct').waitFor();
+    expect(await receivedBodies()).toEqual([
+      { user_id: 101, path: 'trainings/11/nudgelets/1106', body: '{answer_id: 11062}', status: 200 },
+    ]);
+
+    await result.getByRole('button', { name: 'CONTINUE' }).click();
+    await timeline.getByTestId('completedNudgeletCard:1106').waitFor();
+    await timeline.getByTestId('openNudgeletCard:1107').waitFor();
+    await context.close();
+  });
+});
