@@ -67,6 +67,14 @@ describe('answering an item', () => {
     await result.getByRole('button', { name: 'CONTINUE' }).click();
     await timeline.getByTestId('completedNudgeletCard:1106').waitFor();
     await timeline.getByTestId('openNudgeletCard:1107').waitFor();
+
+    // The completed card reopens its result, read-only.
+    await timeline.getByTestId('completedNudgeletCard:1106').click();
+    await result.getByText('Your answer is correct').waitFor();
+    expect(await result.getByRole('button', { name: /^(SUBMIT|CONTINUE)$/ }).count()).toBe(0);
+    await result.getByRole('button', { name: 'Back', exact: true }).click();
+    await timeline.getByTestId('openNudgeletCard:1107').waitFor();
+    expect(await receivedBodies()).toHaveLength(1);
     await context.close();
   });
 });
