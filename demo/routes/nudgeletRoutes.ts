@@ -143,13 +143,13 @@ const fixtureItems = readFixture<Record<string, readonly ItemEntry[]>>('nudgelet
  * answered a day apart, the latest yesterday.
  */
 function generatedItems(): Record<string, readonly ItemEntry[]> {
-  const spec =
+  const counts =
     readFixture<Record<string, { readonly count: number; readonly template: number }>>(
       'generatedNudgelets.json',
     );
   const everyItem = Object.values(fixtureItems).flat();
   return Object.fromEntries(
-    Object.entries(spec).map(([trainingId, { count, template }]) => {
+    Object.entries(counts).map(([trainingId, { count, template }]) => {
       const model = everyItem.find((item) => item.id === template);
       if (!model) throw new Error(`generated items of training ${trainingId}: no item ${template}`);
       const items = Array.from({ length: count }, (_, index): ItemEntry => {
