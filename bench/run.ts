@@ -2,8 +2,6 @@
 // bundle size and the time from navigation start to the first route on screen.
 import { spawn } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   createWriteStream,
   mkdirSync,
   readdirSync,
@@ -19,6 +17,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Browser, chromium } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/browser';
 import { benchItems, ITEMS_TARGET_RATIO, ItemsFigures } from './itemsBench';
 import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO, TrainingsFigures } from './trainingsBench';
 
@@ -199,23 +198,6 @@ function serve(dist: string): Promise<{ server: Server; url: string }> {
       resolve({ server, url: `http://127.0.0.1:${port}/` });
     });
   });
-}
-
-function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // Not in this folder; keep looking.
-      }
-    }
-  }
-  throw new Error('chromium is not on PATH; set CHROMIUM_PATH');
 }
 
 /**
