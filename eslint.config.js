@@ -7,7 +7,20 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['.test-results/*', 'dist/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*', 'bench/results/*'],
+    ignores: [
+      '.test-results/*',
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'bench/bare/dist/*',
+      'bench/results/*',
+      'bench/html/node_modules/*',
+    ],
+  },
+  {
+    // Its comparison library is installed under bench/html by `npm run bench:html` itself.
+    files: ['bench/html/run.ts'],
+    rules: { 'import/no-unresolved': 'off' },
   },
   {
     // Node scripts: the browser-test set-up and the tool configs.
