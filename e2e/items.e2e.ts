@@ -73,8 +73,42 @@ describe('answering an item', () => {
     await result.getByText('Your answer is correct').waitFor();
     expect(await result.getByRole('button', { name: /^(SUBMIT|CONTINUE)$/ }).count()).toBe(0);
     await result.getByRole('button', { name: 'Back', exact: true }).click();
-    await timeline.getByTestId('openNudgeletCard:1107').waitFor();
-    expect(await receivedBodies()).toHaveLength(1);
+
+    // The next item is a plain one: its text holds a table, images, a link and short codes of both kinds.
+    await timeline.getByTestId('openNudgeletCard:1107').getByRole('button', { name: /^OPEN/ }).click();
+    const introduction = page.getByTestId('route:/introductionNudgelet');
+    await introduction.getByText("Signals in the customer's words").waitFor();
+    await introduction.getByRole('link', { name: 'Opening questions' }).waitFor();
+    await introduction.getByRole('link', { name: 'Handle objections calmly' }).waitFor();
+    await introduction.getByRole('button', { name: 'COMPLETE' }).click();
+    await timeline.getByTestId('completedNudgeletCard:1107').waitFor();
+    const bodies = await receivedBodies();
+    expect(bodies.map(({ path, body }) => [path, body])).toEqual([
+      ['trainings/11/nudgelets/1106', '{answer_id: 11062}'],
+      ['trainings/11/nudgelets/1107', ''],
+    ]);
+    await context.close();
+  });
+
+  it('opens the goal that a short code in an item text names', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    // The quiz item before it is answered through the service itself.
+    const answered = await fetch(`${flavor('nudgelet').serviceUrl}/api/trainings/11/nudgelets/1106`, {
+      method: 'PUT',
+      headers: { 'X-AuthToken': 'demo-token-anna' },
+      body: '{answer_id: 11061}',
+    });
+    expect(answered.status).toBe(200);
+    await openTrainingOfAnna(page);
+    await page.getByTestId('openNudgeletCard:1107').getByRole('button', { name: /^OPEN/ }).click();
+    const goal = page
+      .getByTestId('route:/introductionNudgelet')
+      .getByRole('link', { name: 'Handle objections calmly' });
+    await goal.click();
+    await page
+      .getByTestId('route:/reinforcementDetailsScreen')
+      .getByText('reinforcementGoal: ReinforcementGoal')
+      .waitFor();
     await context.close();
   });
 });
