@@ -6,5 +6,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One at a time: every test resets the demo service that all of them share.
+  maxWorkers: 1,
 };
