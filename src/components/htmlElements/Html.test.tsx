@@ -180,4 +180,17 @@ describe('Html', () => {
     expect(screen.queryByTestId('html:image')).toBeNull();
     expect(image()).toBeTruthy();
   });
+
+  it.each([false, true])('gives every run the line height of its style (rich text %p)', (richText) => {
+    render(
+      <Html
+        data="<p>Plain <b>bold</b></p>"
+        richText={richText}
+        maxLines={4}
+        shortCodeBuilder={builder}
+        style={{ fontSize: 18, lineHeight: 1.5 }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('bold').props.style)).toMatchObject({ lineHeight: 27 });
+  });
 });

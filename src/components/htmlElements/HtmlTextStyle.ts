@@ -4,6 +4,8 @@
  */
 export interface HtmlTextStyle {
   readonly fontSize?: number;
+  /** The line height as a multiple of the font size. */
+  readonly lineHeight?: number;
   /** 100 to 900. */
   readonly fontWeight?: number;
   readonly fontStyle?: 'normal' | 'italic';

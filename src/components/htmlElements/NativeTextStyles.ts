@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { AppTheme } from '../../config/AppTheme';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import type { HtmlTextStyle } from './HtmlTextStyle';
+import { defaultFontSize, type HtmlTextStyle } from './HtmlTextStyle';
 import { monospaceFamily } from './MonospaceFamily';
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
@@ -55,6 +55,9 @@ export class NativeTextStyles {
   private convert(style: HtmlTextStyle): TextStyle {
     const native: TextStyle = {};
     if (style.fontSize !== undefined) native.fontSize = style.fontSize * this.scale;
+    if (style.lineHeight !== undefined) {
+      native.lineHeight = (style.fontSize ?? defaultFontSize) * this.scale * style.lineHeight;
+    }
     if (style.fontWeight !== undefined) native.fontWeight = weightOf(style.fontWeight);
     if (style.fontStyle !== undefined) native.fontStyle = style.fontStyle;
     const family = this.family(style);

@@ -38,7 +38,7 @@ export function CompletedNudgeletCard({ nudgelet, onTap, trainingType, testID }:
     () => (assessment ? '' : nudgeletIntroductionText(nudgelet.introduction)),
     [assessment, nudgelet.introduction],
   );
-  const points = nudgeletPointsText(nudgelet.points, t('pts'));
+  const points = nudgeletPointsText(nudgelet.points, 'pts');
   const verdict =
     showsVerdict(nudgelet, trainingType) && nudgelet.points ? t(nudgeletVerdict(nudgelet.points)) : null;
   // The card is one element for screen readers, so its label carries what the learner sees on it.

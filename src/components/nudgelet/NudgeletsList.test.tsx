@@ -132,4 +132,21 @@ describe('NudgeletsList', () => {
     await waitFor(() => expect(loads(listPath)).toHaveLength(2));
     expect(await screen.findByTestId('openNudgeletCard:1106')).toBeTruthy();
   });
+
+  it("shows the service's refusal to open the item, whose OK leaves the training too", async () => {
+    await open(reply(200, completed), reply(200, item(1106)), trainingJson({ countNewNudgelets: 1 }));
+    // The training screen lies over the trainings list, as in the app.
+    act(() => {
+      setup.navigator.start('/modulesList');
+      void setup.navigator.pushNamed('/trainingView');
+    });
+    const openButton = await screen.findByRole('button', { name: 'OPEN' });
+    next = reply(422, { name: 'Item closed', message: 'This item is no longer available.', field: null });
+    await press(openButton);
+
+    expect(await screen.findByText('Item closed')).toBeTruthy();
+    expect(screen.getByText('This item is no longer available.')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'OK' }));
+    expect(setup.navigator.routes.map((route) => route.settings.name)).toEqual(['/modulesList']);
+  });
 });

@@ -26,10 +26,10 @@ export interface NudgeletsListProps extends NudgeletsListCallbacks {
 
 const defaultNetwork = () => new NetworkController(HttpInspector.shared);
 
-/** The countdown shows only while nothing waits and the next item has a time. */
-function countdownStart(training: ProgramTraining, nothingWaiting: boolean): number | null {
+/** The countdown shows while the training has no new item and its next item has a time. */
+function countdownStart(training: ProgramTraining): number | null {
   const time = training.nextNudgeletTime;
-  if (!nothingWaiting || time === null || time <= 0 || training.countNewNudgelets !== 0) return null;
+  if (time === null || time <= 0 || training.countNewNudgelets !== 0) return null;
   return (time - Math.trunc(Date.now() / 1000)) * 1000;
 }
 
@@ -90,7 +90,7 @@ export function NudgeletsList({
   }
 
   const waiting = next.phase === 'loaded' ? next.value : null;
-  const start = countdownStart(training, next.phase === 'loaded' && next.value === null);
+  const start = countdownStart(training);
   const header = (
     <View>
       {isAssessment(trainingType) ? null : (

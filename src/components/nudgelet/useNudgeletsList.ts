@@ -8,7 +8,8 @@ import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { ErrorDialog } from '../../pages/general/ErrorDialog';
 import { logFailure } from '../../pages/login/components/FailureNotice';
 import { useScreenPresence } from '../../pages/login/components/useScreenPresence';
-import { useAppNavigator } from '../../routing/NavigatorContext';
+import { AnswerErrorDialog } from '../../pages/nudgelets/AnswerErrorDialog';
+import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useReturnCount } from '../../routing/useReturnCount';
 import { completedNudgeletAction, completedPosition, newNudgeletRoute } from './NudgeletOpening';
 import type { NudgeletRequests } from './NudgeletRequests';
@@ -56,6 +57,8 @@ export function useNudgeletsList(
   callbacks: NudgeletsListCallbacks,
 ): NudgeletsListState {
   const navigator = useAppNavigator();
+  // The training screen the list sits in.
+  const screenRoute = useCurrentRoute();
   const present = useScreenPresence();
   const returns = useReturnCount();
   const [retries, setRetries] = useState(0);
@@ -125,9 +128,10 @@ export function useNudgeletsList(
         } catch (failure) {
           logFailure(`GET trainings/${String(tapped.trainingId)}/nudgelets/next`, failure);
           if (!present()) return;
-          ErrorDialog.show(navigator, ErrorMessage.of(failure)?.message ?? null);
-          // What the card showed is out of date: the list shows what waits now.
-          setRetries((value) => value + 1);
+          const error = ErrorMessage.of(failure);
+          // The service's refusal, whose OK also leaves the training; without one, the generic message.
+          if (error) AnswerErrorDialog.show(navigator, error, screenRoute);
+          else ErrorDialog.show(navigator, null);
           return;
         }
         const { route, completed } = newNudgeletRoute(fresh);
@@ -143,7 +147,7 @@ export function useNudgeletsList(
         opening.current = false;
       }
     },
-    [navigator, present],
+    [navigator, present, screenRoute],
   );
 
   const openCompletedNudgelet = useCallback(

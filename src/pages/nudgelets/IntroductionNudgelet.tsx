@@ -48,8 +48,7 @@ export function isSimple(nudgelet: Nudgelet): boolean {
   return nudgelet.type === null || !questionTypes.has(nudgelet.type);
 }
 
-// The renderer sets its own line height.
-const introductionStyle = { fontSize: 18, fontWeight: 400 };
+const introductionStyle = { fontSize: 18, fontWeight: 400, lineHeight: 1.618 };
 
 const defaultNetwork = () => new NetworkController(HttpInspector.shared);
 
