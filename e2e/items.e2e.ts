@@ -111,4 +111,35 @@ describe('answering an item', () => {
       .waitFor();
     await context.close();
   });
+
+  it('completes a plain item, then opens a long question text in the full-page view', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    await page.addInitScript(() => {
+      sessionStorage.setItem('secure/secure_storage_key_auth_token', 'demo-token-anna');
+      localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true');
+    });
+    await page.goto(flavor('nudgelet').appUrl);
+    await page
+      .getByTestId('programCard:4')
+      .getByRole('button', { name: /^START/ })
+      .click();
+    await page
+      .getByTestId('trainingCard:41')
+      .getByRole('button', { name: /^START/ })
+      .click();
+
+    const timeline = page.getByTestId('nudgeletsList');
+    await timeline.getByTestId('openNudgeletCard:4101').getByRole('button', { name: /^OPEN/ }).click();
+    await page.getByTestId('route:/introductionNudgelet').getByRole('button', { name: 'COMPLETE' }).click();
+    await timeline.getByTestId('completedNudgeletCard:4101').waitFor();
+
+    await timeline.getByTestId('openNudgeletCard:4102').getByRole('button', { name: /^OPEN/ }).click();
+    await page.getByTestId('route:/introductionNudgelet').getByRole('button', { name: 'CONTINUE' }).click();
+    const question = page.getByTestId('route:/quizQuestionNudgelet');
+    await question.getByRole('button', { name: 'Show more' }).click();
+    await page.getByText('Which of these is not one of the Bluebird values?').last().waitFor();
+    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await question.getByRole('radio', { name: 'Cheapest' }).waitFor();
+    await context.close();
+  });
 });
