@@ -1,45 +1,25 @@
 import { readFileSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { ReinforcementGoal } from '../../src/models/nudgelets/ReinforcementGoal';
 import { FlipCardAttachment } from '../../src/models/resources/FlipCardAttachment';
 import { ResourceModel } from '../../src/models/resources/ResourceModel';
-import type { ApiReply } from '../DemoApi';
 import { DemoState } from '../DemoState';
 import { everyResourceReply, htmlRoutes } from './htmlRoutes';
+import { RouteTestServer } from './testing/RouteTestServer';
 
 // The short-code look-ups behind a real HTTP server, answered the way the demo service answers them.
 const state = new DemoState();
-let server: Server;
-let base: string;
+const server = new RouteTestServer(htmlRoutes, state);
 
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    const path = (request.url ?? '/').split('?')[0].slice('/api/'.length);
-    const route = htmlRoutes.find((r) => r.method === request.method && r.pattern.test(path));
-    const reply: ApiReply = route
-      ? route.handler(
-          { method: request.method ?? '', path, headers: request.headers, body: '' },
-          route.pattern.exec(path)?.slice(1) ?? [],
-          state,
-        )
-      : { status: 404, body: { name: 'Not found', message: 'no route', field: null } };
-    response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(reply.body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeAll(() => server.start());
+afterAll(() => server.stop());
 
 const anna = 'demo-token-anna';
 const noah = 'demo-token-noah';
 
 async function get(path: string, token: string | null = anna): Promise<{ status: number; body: unknown }> {
-  const reply = await fetch(base + path, { headers: token ? { 'X-AuthToken': token } : {} });
+  const reply = await fetch(server.base + path, { headers: token ? { 'X-AuthToken': token } : {} });
   return { status: reply.status, body: await reply.json() };
 }
 

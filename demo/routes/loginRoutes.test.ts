@@ -1,50 +1,16 @@
-import { createServer, Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { ApiReply } from '../DemoApi';
-
 import { DemoState } from '../DemoState';
 import { loginRoutes } from './loginRoutes';
+import { RouteTestServer } from './testing/RouteTestServer';
 
 // The sign-in calls behind a real HTTP server, answered the way the demo service answers its routes.
 const state = new DemoState();
-let server: Server;
-let base: string;
+const server = new RouteTestServer(loginRoutes, state);
 
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const path = (request.url ?? '/').split('?')[0].slice('/api/'.length);
-      const route = loginRoutes.find((r) => r.method === request.method && r.pattern.test(path));
-      const reply: ApiReply = route
-        ? route.handler(
-            {
-              method: request.method ?? '',
-              path,
-              headers: request.headers,
-              body: Buffer.concat(chunks).toString(),
-            },
-            route.pattern.exec(path)?.slice(1) ?? [],
-            state,
-          )
-        : { status: 404, body: { name: 'Not found', message: 'no route', field: null } };
-      response.writeHead(reply.status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        ...reply.headers,
-      });
-      response.end(JSON.stringify(reply.body));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeAll(() => server.start());
+afterAll(() => server.stop());
 
 function post(path: string, body: object, headers: Record<string, string> = {}) {
-  return fetch(base + path, {
+  return fetch(server.base + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),

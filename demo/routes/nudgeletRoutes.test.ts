@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { JsonRecord } from '../../src/models/json/JsonRecord';
 import { Nudgelet } from '../../src/models/nudgelets/Nudgelet';
 import { NudgeletItems } from '../../src/models/nudgelets/NudgeletItems';
 import { NudgeletTimelineCount } from '../../src/models/nudgelets/NudgeletTimelineCount';
@@ -11,6 +10,7 @@ import { ProgramTraining } from '../../src/models/trainings/ProgramTraining';
 import type { JsonObject } from '../DemoState';
 import { DemoServer } from '../DemoServer';
 import { everyNudgeletReply } from './nudgeletRoutes';
+import { readsAs } from './testing/readsAs';
 
 // The item calls through the whole demo service on 127.0.0.1, each test from a fresh reset.
 let server: DemoServer;
@@ -95,24 +95,6 @@ async function answerAllWaiting(trainingId: number, token = tokens.anna): Promis
     await answered(`trainings/${trainingId}/nudgelets/${waiting.id}`, body, token);
     ids.push(waiting.id!);
   }
-}
-
-/** A record as plain JSON, nulls left out: a misspelt or mistyped key then shows as a difference. */
-function plain(value: unknown): unknown {
-  if (value instanceof JsonRecord) return plain(value.toJson());
-  if (Array.isArray(value)) return value.map(plain);
-  if (value && typeof value === 'object') {
-    const entries = Object.entries(value).filter(([, entry]) => entry !== null && entry !== undefined);
-    return Object.fromEntries(entries.map(([key, entry]) => [key, plain(entry)]));
-  }
-  return value;
-}
-
-/** Reads a reply, and checks that it has every key the reader knows and nothing else. */
-function readsAs(reply: JsonObject, reader: (json: unknown) => JsonRecord): void {
-  const record = reader(reply);
-  expect(Object.keys(reply).sort()).toEqual(Object.keys(record.toJson()).sort());
-  expect(plain(record)).toEqual(plain(reply));
 }
 
 const now = () => Math.floor(Date.now() / 1000);

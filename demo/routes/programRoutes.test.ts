@@ -1,41 +1,19 @@
-import { createServer, Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { ApiReply } from '../DemoApi';
-
-import { JsonRecord } from '../../src/models/json/JsonRecord';
 import { NudgeletTimelineCount } from '../../src/models/nudgelets/NudgeletTimelineCount';
 import { Program } from '../../src/models/programs/Program';
 import { Programs } from '../../src/models/programs/Programs';
 import { ProgramTraining } from '../../src/models/trainings/ProgramTraining';
 import { ProgramTrainings } from '../../src/models/trainings/ProgramTrainings';
-import { DemoState, JsonObject } from '../DemoState';
+import { DemoState } from '../DemoState';
 import { everyFixtureReply, programRoutes, serverStart } from './programRoutes';
+import { RouteTestServer } from './testing/RouteTestServer';
+import { readsAs } from './testing/readsAs';
 
 // The program calls behind a real HTTP server, answered the way the demo service answers its routes.
 const state = new DemoState();
-let server: Server;
-let base: string;
+const server = new RouteTestServer(programRoutes, state);
 
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    const path = (request.url ?? '/').split('?')[0].slice('/api/'.length);
-    const route = programRoutes.find((r) => r.method === request.method && r.pattern.test(path));
-    const reply: ApiReply = route
-      ? route.handler(
-          { method: request.method ?? '', path, headers: request.headers, body: '' },
-          route.pattern.exec(path)?.slice(1) ?? [],
-          state,
-        )
-      : { status: 404, body: { name: 'Not found', message: 'no route', field: null } };
-    response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(reply.body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeAll(() => server.start());
+afterAll(() => server.stop());
 
 const tokens = { anna: 'demo-token-anna', noah: 'demo-token-noah', bruno: 'demo-token-bruno' };
 
@@ -43,7 +21,7 @@ async function get(
   path: string,
   token: string | null = tokens.anna,
 ): Promise<{ status: number; body: unknown }> {
-  const reply = await fetch(base + path, { headers: token ? { 'X-AuthToken': token } : {} });
+  const reply = await fetch(server.base + path, { headers: token ? { 'X-AuthToken': token } : {} });
   return { status: reply.status, body: await reply.json() };
 }
 
@@ -57,24 +35,6 @@ async function trainingsOf(programId: number, token = tokens.anna): Promise<Prog
   const reply = await get(`programs/${programId}/trainings/`, token);
   expect(reply.status).toBe(200);
   return ProgramTrainings.fromJson(reply.body).items!;
-}
-
-/** A record as plain JSON, nulls left out: a misspelt or mistyped key then shows as a difference. */
-function plain(value: unknown): unknown {
-  if (value instanceof JsonRecord) return plain(value.toJson());
-  if (Array.isArray(value)) return value.map(plain);
-  if (value && typeof value === 'object') {
-    const entries = Object.entries(value).filter(([, entry]) => entry !== null && entry !== undefined);
-    return Object.fromEntries(entries.map(([key, entry]) => [key, plain(entry)]));
-  }
-  return value;
-}
-
-/** Reads a reply, and checks that it has every key the reader knows and nothing else. */
-function readsAs(reply: JsonObject, reader: (json: unknown) => JsonRecord): void {
-  const record = reader(reply);
-  expect(Object.keys(reply).sort()).toEqual(Object.keys(record.toJson()).sort());
-  expect(plain(record)).toEqual(plain(reply));
 }
 
 const now = () => Math.floor(Date.now() / 1000);
