@@ -20,6 +20,7 @@ import { Browser, chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { benchItems, ITEMS_TARGET_RATIO, ItemsFigures } from './itemsBench';
 import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO, TrainingsFigures } from './trainingsBench';
+import { median, runsFromEnv, table } from './BenchFigures';
 
 const ROOT = path.resolve(__dirname, '..');
 const BENCH = path.join(ROOT, 'bench');
@@ -51,20 +52,6 @@ interface BundleSize {
 interface Figures {
   readonly bundle: BundleSize;
   readonly startupMs: readonly number[];
-}
-
-function runsFromEnv(): number {
-  const given = process.env.BENCH_RUNS;
-  if (given === undefined || given === '') return DEFAULT_RUNS;
-  const runs = Number(given);
-  if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`BENCH_RUNS must be a whole number, got "${given}"`);
-  if (runs < MIN_RUNS) {
-    // Fewer runs make the median too noisy to compare against the target.
-    console.warn(`BENCH_RUNS=${runs} is too few for a stable median; using ${MIN_RUNS}`);
-    return MIN_RUNS;
-  }
-  return runs;
 }
 
 /** Runs a command with its output in a log file, which is printed only if the command fails. */
@@ -241,22 +228,6 @@ async function startup(browser: Browser, url: string, firstRoute: string): Promi
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function table(rows: readonly (readonly string[])[]): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  return rows
-    .map((row) =>
-      row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))),
-    )
-    .map((cells) => cells.join('   '))
-    .join('\n');
-}
-
 function summariseTrainings(figures: TrainingsFigures, runs: number) {
   const small = median(figures.paintMs.small);
   const large = median(figures.paintMs.large);
@@ -317,7 +288,7 @@ function summariseItems(figures: ItemsFigures, runs: number) {
 }
 
 async function main(): Promise<void> {
-  const runs = runsFromEnv();
+  const runs = runsFromEnv(DEFAULT_RUNS, MIN_RUNS);
   mkdirSync(RESULTS, { recursive: true });
 
   // One build at a time: both exports are CPU-bound and would slow each other down.

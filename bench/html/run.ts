@@ -9,6 +9,7 @@ import RenderHtml from 'react-native-render-html';
 
 import { Html } from '../../src/components/htmlElements/Html';
 import { ShortCodePattern } from '../../src/components/htmlElements/ShortCodePattern';
+import { median, runsFromEnv } from '../BenchFigures';
 import { longPage, shortItemText } from './documents';
 
 interface TestRenderer {
@@ -31,19 +32,6 @@ const DEFAULT_RUNS = 25;
 const WARM_UP_RUNS = 5;
 const CONTENT_WIDTH = 390;
 
-function runsFromEnv(): number {
-  const given = process.env.BENCH_RUNS;
-  if (given === undefined || given === '') return DEFAULT_RUNS;
-  const runs = Number(given);
-  if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`BENCH_RUNS must be a whole number, got "${given}"`);
-  if (runs < MIN_RUNS) {
-    console.warn(`BENCH_RUNS=${runs} is too few for a stable median; using ${MIN_RUNS}`);
-    return MIN_RUNS;
-  }
-  return runs;
-}
-
 const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
@@ -65,12 +53,6 @@ function timeParse(html: string): number {
   const start = performance.now();
   parse(html);
   return performance.now() - start;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((left, right) => left - right);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 // A link box as the app's short-code builder gives one, for the documents' link elements.
@@ -147,7 +129,7 @@ const format = (ms: number) => `${ms.toFixed(2)} ms`.padStart(11);
 const ratio = (value: number) => `${value.toFixed(2)}×`;
 
 async function main(): Promise<void> {
-  const runs = runsFromEnv();
+  const runs = runsFromEnv(DEFAULT_RUNS, MIN_RUNS);
   const documents = [
     { name: 'short item text', html: shortItemText },
     { name: 'long page', html: longPage() },
