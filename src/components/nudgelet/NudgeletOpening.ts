@@ -18,10 +18,15 @@ const questionTypes: ReadonlySet<string> = new Set([
 ]);
 const choiceTypes: ReadonlySet<string> = new Set(['quiz_question', 'poll', 'survey_question']);
 
+/** Whether an item asks a question (a choice or an open one), which its introduction leads on to. */
+export function asksQuestion(nudgelet: Nudgelet): boolean {
+  return nudgelet.type !== null && questionTypes.has(nudgelet.type);
+}
+
 /** The screen that opens a waiting item, chosen by its type (tested from the top). */
 export function newNudgeletRoute(nudgelet: Nudgelet): NewNudgeletRoute {
   const type = nudgelet.type;
-  if (type !== null && questionTypes.has(type)) return { route: '/introductionNudgelet', completed: false };
+  if (asksQuestion(nudgelet)) return { route: '/introductionNudgelet', completed: false };
   if (type === 'switcher') {
     const courseEnd = nudgelet.switcher?.courseEndScreen;
     if (courseEnd === 1) return { route: '/completedSwitcherNudgelet', completed: false };

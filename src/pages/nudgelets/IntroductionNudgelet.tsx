@@ -6,6 +6,7 @@ import { useAppTheme } from '../../components/default/useAppTheme';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
 import { NudgeletButton } from '../../components/NudgeletButton';
+import { asksQuestion } from '../../components/nudgelet/NudgeletOpening';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
@@ -36,16 +37,9 @@ export interface IntroductionNudgeletProps {
   readonly storage?: StorageHelper;
 }
 
-const questionTypes: ReadonlySet<string> = new Set([
-  'quiz_question',
-  'survey_question',
-  'poll',
-  'open_question',
-]);
-
 /** An item without a question: completing it is all there is to do. */
 export function isSimple(nudgelet: Nudgelet): boolean {
-  return nudgelet.type === null || !questionTypes.has(nudgelet.type);
+  return !asksQuestion(nudgelet);
 }
 
 const introductionStyle = { fontSize: 18, fontWeight: 400, lineHeight: 1.618 };
