@@ -9,7 +9,7 @@ import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { ClosedNudgeletCard } from './ClosedNudgeletCard';
 import { CompletedNudgeletCard } from './CompletedNudgeletCard';
 import { OpenNudgeletCard } from './OpenNudgeletCard';
-import { renderTranslated, translatorFor } from './testing/renderTranslated';
+import { renderTranslated, translatorFor } from '../../testing/renderTranslated';
 
 // Noon UTC, so the day is 5 March 2024 in every zone the tests run in.
 const fifthOfMarch = Date.UTC(2024, 2, 5, 12) / 1000;

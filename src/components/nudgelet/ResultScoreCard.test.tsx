@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Translator } from '../../helpers/localization/Translator';
 import { ResultScoreCard } from './ResultScoreCard';
-import { renderTranslated, translatorFor } from './testing/renderTranslated';
+import { renderTranslated, translatorFor } from '../../testing/renderTranslated';
 
 let english: Translator;
 let german: Translator;

@@ -2,10 +2,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import de from '../../../../assets/translations/de.json';
-import en from '../../../../assets/translations/en.json';
-import { AppLocale } from '../../../config/AppLocale';
-import { Translator } from '../../../helpers/localization/Translator';
+import de from '../../assets/translations/de.json';
+import en from '../../assets/translations/en.json';
+import { AppLocale } from '../config/AppLocale';
+import { Translator } from '../helpers/localization/Translator';
 
 /** A translator over the app's own table of the language ("en" by default). */
 export async function translatorFor(language: 'en' | 'de' = 'en'): Promise<Translator> {
