@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { defaultPrimaryColor } from '../../config/AppTheme';
@@ -11,7 +10,8 @@ import { PassedData } from '../../models/PassedData';
 import { Branding } from '../../models/programs/Branding';
 import { ResourceModel } from '../../models/resources/ResourceModel';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { useCurrentRoute, useOptionalAppNavigator } from '../../routing/NavigatorContext';
+import { useOptionalAppNavigator } from '../../routing/NavigatorContext';
+import { useScreenPresence } from '../../routing/useScreenPresence';
 import { Loader } from '../default/Loader';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
@@ -93,17 +93,8 @@ export function Link({
   opener = platformUrlOpener,
 }: LinkProps) {
   const navigator = useOptionalAppNavigator();
-  const route = useCurrentRoute();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // A tap that awaited something opens nothing once the page has gone (a logout replaced the stack).
-  const stillShown = () =>
-    mounted.current && (route === null || navigator === null || navigator.contains(route));
+  const stillShown = useScreenPresence();
 
   const isExternalLink = type === LinkType.link;
   const isObjective = type === LinkType.objective;

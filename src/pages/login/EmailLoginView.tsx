@@ -23,9 +23,9 @@ import { Sso } from '../../models/login/Sso';
 import { PassedData } from '../../models/PassedData';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { ErrorDialog } from '../general/ErrorDialog';
-import { failureNotice, logFailure } from './components/FailureNotice';
-import { useScreenPresence } from './components/useScreenPresence';
-import { useSingleSend } from './components/useSingleSend';
+import { failureNotice, logFailure } from '../../helpers/FailureNotice';
+import { useScreenPresence } from '../../routing/useScreenPresence';
+import { useSingleSend } from '../../components/default/useSingleSend';
 
 export interface EmailLoginViewProps {
   /** Whether the e-mail field takes the focus when the screen opens. */

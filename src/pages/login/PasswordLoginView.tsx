@@ -27,12 +27,12 @@ import { LoginDetails } from '../../models/login/LoginDetails';
 import { Sso } from '../../models/login/Sso';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { ErrorDialog } from '../general/ErrorDialog';
-import { failureNotice, logFailure } from './components/FailureNotice';
+import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { LoginGlyph } from './components/LoginGlyph';
 import { showMessageDialog } from './components/MessageDialog';
 import { SsoScrollList } from './components/SsoScrollList';
-import { useScreenPresence } from './components/useScreenPresence';
-import { useSingleSend } from './components/useSingleSend';
+import { useScreenPresence } from '../../routing/useScreenPresence';
+import { useSingleSend } from '../../components/default/useSingleSend';
 import { PostLoginChain } from './PostLoginChain';
 
 export interface PasswordLoginViewProps {

@@ -21,9 +21,9 @@ import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { ErrorDialog } from '../general/ErrorDialog';
-import { logFailure } from '../login/components/FailureNotice';
-import { useScreenPresence } from '../login/components/useScreenPresence';
-import { useSingleSend } from '../login/components/useSingleSend';
+import { logFailure } from '../../helpers/FailureNotice';
+import { useScreenPresence } from '../../routing/useScreenPresence';
+import { useSingleSend } from '../../components/default/useSingleSend';
 import { AnswerErrorDialog } from './AnswerErrorDialog';
 import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
 

@@ -17,8 +17,8 @@ import type { Program } from '../../models/programs/Program';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { logFailure } from '../login/components/FailureNotice';
-import { useScreenPresence } from '../login/components/useScreenPresence';
+import { logFailure } from '../../helpers/FailureNotice';
+import { useScreenPresence } from '../../routing/useScreenPresence';
 import { TrainingCard } from './TrainingCard';
 import { TrainingsLoader } from './TrainingsLoader';
 

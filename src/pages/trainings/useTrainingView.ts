@@ -5,8 +5,8 @@ import { JsonText } from '../../models/json/JsonText';
 import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useReturnCount } from '../../routing/useReturnCount';
-import { logFailure } from '../login/components/FailureNotice';
-import { useScreenPresence } from '../login/components/useScreenPresence';
+import { logFailure } from '../../helpers/FailureNotice';
+import { useScreenPresence } from '../../routing/useScreenPresence';
 import { keepSelection, TrainingTab, trainingTabs } from './TrainingTabs';
 import type { TrainingViewService } from './TrainingViewService';
 

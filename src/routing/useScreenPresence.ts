@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppNavigator, useCurrentRoute } from '../../../routing/NavigatorContext';
+import { useCurrentRoute, useOptionalAppNavigator } from './NavigatorContext';
 
 /**
  * Whether the screen is still mounted and its route still on the stack: an app-wide reaction (logout,
- * a forced screen) may have replaced the stack while a request was under way.
+ * a forced screen) may have replaced the stack while a request was under way. Outside a navigator
+ * only mounting counts.
  */
 export function useScreenPresence(): () => boolean {
-  const navigator = useAppNavigator();
+  const navigator = useOptionalAppNavigator();
   const route = useCurrentRoute();
   const mounted = useRef(false);
   useEffect(() => {
@@ -17,7 +18,7 @@ export function useScreenPresence(): () => boolean {
     };
   }, []);
   return useCallback(
-    () => mounted.current && (route === null || navigator.contains(route)),
+    () => mounted.current && (route === null || navigator === null || navigator.contains(route)),
     [navigator, route],
   );
 }
