@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FlatList, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
@@ -9,13 +8,13 @@ import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { Countdown } from '../default/Countdown';
 import { Loader } from '../default/Loader';
-import { NudgeletButton } from '../NudgeletButton';
 import { ProgressBar } from '../trainings/ProgressBar';
 import { CompletedNudgeletCard } from './CompletedNudgeletCard';
 import { isAssessment } from './NudgeletCardRules';
 import { useNudgeletRequests } from './useNudgeletRequests';
 import { OpenNudgeletCard } from './OpenNudgeletCard';
 import { NudgeletsListCallbacks, useNudgeletsList } from './useNudgeletsList';
+import { LoadFailure } from '../default/LoadFailure';
 
 export interface NudgeletsListProps extends NudgeletsListCallbacks {
   readonly training: ProgramTraining;
@@ -31,18 +30,6 @@ function countdownStart(training: ProgramTraining): number | null {
   const time = training.nextNudgeletTime;
   if (time === null || time <= 0 || training.countNewNudgelets !== 0) return null;
   return (time - Math.trunc(Date.now() / 1000)) * 1000;
-}
-
-function FailureNotice({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText} accessibilityRole="alert">
-        {t('error_request_failed')}
-      </Text>
-      <NudgeletButton text={t('try_again')} onPressed={onRetry} />
-    </View>
-  );
 }
 
 /**
@@ -107,7 +94,7 @@ export function NudgeletsList({
           <Countdown key={training.nextNudgeletTime} kind="nudgelet" start={start} interval={1000} />
         </View>
       )}
-      {items.phase === 'failed' || next.phase === 'failed' ? <FailureNotice onRetry={state.retry} /> : null}
+      {items.phase === 'failed' || next.phase === 'failed' ? <LoadFailure onRetry={state.retry} /> : null}
       {waiting ? (
         <View style={styles.cardSpace}>
           <OpenNudgeletCard
@@ -140,6 +127,4 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', paddingTop: 5 },
   countdown: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 10 },
   cardSpace: { paddingHorizontal: 20, paddingTop: 10 },
-  failure: { alignItems: 'center', padding: 24 },
-  failureText: { fontSize: 16, color: '#151b21', textAlign: 'center', marginBottom: 8 },
 });

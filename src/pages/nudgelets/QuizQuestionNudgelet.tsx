@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/default/Loader';
 import { useAppTheme } from '../../components/default/useAppTheme';
@@ -27,6 +27,7 @@ import { useScreenPresence } from '../../routing/useScreenPresence';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { AnswerErrorDialog } from './AnswerErrorDialog';
 import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
+import { LoadFailure } from '../../components/default/LoadFailure';
 
 export interface QuizQuestionNudgeletProps {
   readonly nudgelet: Nudgelet;
@@ -152,10 +153,7 @@ export function QuizQuestionNudgelet({
       ) : null}
       {load.phase === 'failed' ? (
         <View style={styles.centre}>
-          <Text style={styles.failureText} accessibilityRole="alert">
-            {t('error_request_failed')}
-          </Text>
-          <NudgeletButton text={t('try_again')} onPressed={retry} />
+          <LoadFailure onRetry={retry} />
         </View>
       ) : null}
       {loaded ? (
@@ -195,7 +193,6 @@ export function QuizQuestionNudgelet({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, color: '#151b21', textAlign: 'center', marginBottom: 8 },
   body: { flex: 1 },
   options: { padding: 20 },
   bottomBar: { alignItems: 'center', paddingHorizontal: 20 },

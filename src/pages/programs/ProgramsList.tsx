@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { Loader } from '../../components/default/Loader';
-import { useAppTheme } from '../../components/default/useAppTheme';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
-import { ColorHelper } from '../../helpers/ColorHelper';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { Logger } from '../../helpers/Logger';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
@@ -19,6 +15,7 @@ import { ModulesList } from '../trainings/ModulesList';
 import { EmptyProgramsList } from './EmptyProgramsList';
 import { ProgramsCarousel } from './ProgramsCarousel';
 import { loadPrograms as requestPrograms } from './ProgramsRequest';
+import { LoadFailure } from '../../components/default/LoadFailure';
 
 export interface ProgramsListProps {
   /** The empty state's action: adding a program by code. */
@@ -47,8 +44,6 @@ export function ProgramsList({
   themeHelper,
   openModulesList,
 }: ProgramsListProps) {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useAppNavigator();
   const localization = useLocalization();
   const screenHeight = useWindowDimensions().height;
@@ -129,14 +124,7 @@ export function ProgramsList({
       case 'loading':
         return <Loader size={30} />;
       case 'failed':
-        return (
-          <View style={styles.failure}>
-            <Text style={[styles.failureText, { fontFamily: theme.fonts.regular }]} accessibilityRole="alert">
-              {t('error_request_failed')}
-            </Text>
-            <NudgeletButton text={t('try_again').toUpperCase()} onPressed={retry} />
-          </View>
-        );
+        return <LoadFailure onRetry={retry} />;
       case 'loaded':
         if (state.programs.length === 0) {
           return <EmptyProgramsList openNewRegistrationCode={openNewRegistrationCode} />;
@@ -162,6 +150,4 @@ export function ProgramsList({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', paddingHorizontal: 24 },
-  failureText: { color: ColorHelper.toCss(0xff151b21), fontSize: 18, textAlign: 'center' },
 });

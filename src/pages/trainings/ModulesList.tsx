@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/default/Loader';
 import { NudgeletAppBarTitle } from '../../components/default/NudgeletAppBarTitle';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
-import { useAppTheme } from '../../components/default/useAppTheme';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
@@ -21,6 +19,7 @@ import { logFailure } from '../../helpers/FailureNotice';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import { TrainingCard } from './TrainingCard';
 import { TrainingsLoader } from './TrainingsLoader';
+import { LoadFailure } from '../../components/default/LoadFailure';
 
 export interface ModulesListProps {
   readonly program: Program;
@@ -75,7 +74,6 @@ export function ModulesList({
   themeHelper,
 }: ModulesListProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const localization = useLocalization();
@@ -190,10 +188,7 @@ export function ModulesList({
     case 'failed':
       body = (
         <View style={styles.centred}>
-          <Text style={[styles.error, { fontFamily: theme.fonts.regular }]} accessibilityRole="alert">
-            {t('error_request_failed')}
-          </Text>
-          <NudgeletButton text={t('try_again').toUpperCase()} onPressed={retry} />
+          <LoadFailure onRetry={retry} />
         </View>
       );
       break;
@@ -241,6 +236,5 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1, alignItems: 'center' },
   body: { flex: 1, padding: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, textAlign: 'center', color: '#151b21' },
   gap: { paddingBottom: 20 },
 });

@@ -2,7 +2,6 @@ import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { NudgeletsList } from '../../components/nudgelet/NudgeletsList';
 import { Loader } from '../../components/default/Loader';
 import { NudgeletAppBarTitle } from '../../components/default/NudgeletAppBarTitle';
@@ -21,6 +20,7 @@ import { TabPlaceholder } from './TabPlaceholder';
 import type { TrainingTab, TrainingTabPage } from './TrainingTabs';
 import { TrainingViewService } from './TrainingViewService';
 import { ItemCounts, TrainingViewState, useTrainingView } from './useTrainingView';
+import { LoadFailure } from '../../components/default/LoadFailure';
 
 export interface TrainingViewProps {
   readonly training: ProgramTraining;
@@ -77,14 +77,10 @@ function tabPage(tab: TrainingTab, state: TrainingViewState): TrainingTabPage | 
 }
 
 function ItemCountsNotice({ counts, onRetry }: { counts: ItemCounts; onRetry: () => void }) {
-  const { t } = useTranslation();
   if (counts.phase === 'failed') {
     return (
       <View style={styles.failure}>
-        <Text style={styles.failureText} accessibilityRole="alert">
-          {t('error_request_failed')}
-        </Text>
-        <NudgeletButton text={t('try_again').toUpperCase()} onPressed={onRetry} />
+        <LoadFailure onRetry={onRetry} />
       </View>
     );
   }
@@ -215,7 +211,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', paddingTop: 5 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 16, color: dark, textAlign: 'center', marginBottom: 8 },
   bar: {
     height: 56,
     flexDirection: 'row',

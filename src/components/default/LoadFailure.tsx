@@ -1,0 +1,30 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorHelper } from '../../helpers/ColorHelper';
+import { NudgeletButton } from '../NudgeletButton';
+import { useAppTheme } from './useAppTheme';
+
+export interface LoadFailureProps {
+  /** Loads again. */
+  readonly onRetry: () => void;
+}
+
+/** A failed load in place of what it would have shown: the translated message and a way to try again. */
+export function LoadFailure({ onRetry }: LoadFailureProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.failure}>
+      <Text style={[styles.text, { fontFamily: theme.fonts.regular }]} accessibilityRole="alert">
+        {t('error_request_failed')}
+      </Text>
+      <NudgeletButton text={t('try_again')} onPressed={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, color: ColorHelper.toCss(0xff151b21), textAlign: 'center', marginBottom: 8 },
+});
