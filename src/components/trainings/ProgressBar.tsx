@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppLocale } from '../../config/AppLocale';
-import { Endpoint } from '../../controllers/network/Endpoint';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
@@ -10,8 +8,8 @@ import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { Logger } from '../../helpers/Logger';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { useLocalization } from '../../LocalizationLayer';
-import { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { loadNudgeletTimelineCount } from './loadNudgeletTimelineCount';
 
 export interface ProgressBarProps {
   /** The place (from 0) of the item on the screen that holds the bar. */
@@ -33,19 +31,6 @@ export interface Counts {
 }
 
 const barHeight = 10;
-
-/** Fails unless the service answers 200; the body is read as the training's item counts. */
-export async function loadNudgeletTimelineCount(
-  training: ProgramTraining,
-  network: NetworkController,
-  endpoints: EndpointHelper,
-  locale: AppLocale,
-): Promise<NudgeletTimelineCount> {
-  const uri = await endpoints.getEndPointUrl(null, Endpoint.path`trainings/${training.id}/nudgelets/total`);
-  const reply = await network.get(uri, { context: { locale } });
-  if (reply.status !== 200) throw new Error(`Failed to load post ${reply.status}`);
-  return NudgeletTimelineCount.fromJson(reply.data);
-}
 
 /** The segment of the item on screen. */
 export function isActiveProgressBarBoxCompleted(i: number, index?: number): boolean {
@@ -86,7 +71,7 @@ export function ProgressBar({
   useEffect(() => {
     // A reply that arrives after the bar went away, or after a newer load began, is dropped.
     let current = true;
-    loadNudgeletTimelineCount(training, network(), new EndpointHelper({ storage }), locale)
+    loadNudgeletTimelineCount(training, network(), new EndpointHelper({ storage }), { locale })
       .then((count) => {
         if (!current) return;
         setCounts({ completed: count.completed ?? 0, new: count.new ?? 0, total: count.total ?? 0 });

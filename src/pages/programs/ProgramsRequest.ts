@@ -1,8 +1,7 @@
 import { Endpoints } from '../../controllers/network/Endpoints';
 import type { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
-import { RequestFailure } from '../../controllers/network/RequestFailure';
 import type { EndpointHelper } from '../../helpers/EndpointHelper';
-import { Logger } from '../../helpers/Logger';
+import { logFailure } from '../../helpers/FailureNotice';
 import { Programs } from '../../models/programs/Programs';
 
 /**
@@ -19,14 +18,7 @@ export async function loadPrograms(
     const reply = await network.get(uri, { context });
     return Programs.fromJson(reply.data);
   } catch (failure) {
-    // What failed and why, never the body or the headers.
-    const outcome =
-      failure instanceof RequestFailure
-        ? RequestFailure.describe(failure.error)
-        : failure instanceof Error
-          ? failure.message
-          : String(failure);
-    Logger.app.debug(`GET programs failed: ${outcome}`);
+    logFailure('GET programs', failure);
     throw failure;
   }
 }

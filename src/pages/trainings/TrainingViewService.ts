@@ -1,7 +1,8 @@
 import { Endpoint } from '../../controllers/network/Endpoint';
 import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
-import { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
+import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
+import { loadNudgeletTimelineCount } from '../../components/trainings/loadNudgeletTimelineCount';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 
 /** The training screen's two reads: the item counts of a training, and the training record again. */
@@ -17,15 +18,7 @@ export class TrainingViewService {
     training: ProgramTraining,
     context: RequestContext | null,
   ): Promise<NudgeletTimelineCount> {
-    // Without an id the path would name no training at all.
-    if (training.id === null) throw new Error('the training has no id');
-    const uri = await this.endpoints.getEndPointUrl(
-      null,
-      Endpoint.path`trainings/${training.id}/nudgelets/total`,
-    );
-    const reply = await this.network().get(uri, { context });
-    if (reply.status !== 200) throw new Error(`Failed to load post ${reply.status}`);
-    return NudgeletTimelineCount.fromJson(reply.data);
+    return loadNudgeletTimelineCount(training, this.network(), this.endpoints, context);
   }
 
   /** The training as the service has it now; null for a success other than 200, which changes nothing. */
