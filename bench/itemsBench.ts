@@ -3,6 +3,7 @@
 import { Browser, Page } from 'playwright-core';
 
 import { DemoServer } from '../demo/DemoServer';
+import { tapToPaint } from './TapToPaint';
 import { signedInPage } from './trainingsBench';
 
 const ITEMS_PROGRAM = 903;
@@ -16,27 +17,12 @@ export interface ItemsFigures {
   readonly paintMs: { readonly short: readonly number[]; readonly long: readonly number[] };
 }
 
-// Sent as source text: tsx would wrap a function's body in helpers the page lacks.
-const openAndTime = (trainingId: number) => `new Promise((resolve, reject) => {
-  const card = document.querySelector('[data-testid="trainingCard:${trainingId}"]');
-  const button = card && card.querySelector('[role="button"]');
-  if (!button) return reject(new Error('no open button on training ${trainingId}'));
-  const start = performance.now();
-  const painted = () => document.querySelector('[data-testid^="completedNudgeletCard:"]');
-  const observer = new MutationObserver(() => {
-    if (!painted()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - start));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-  button.click();
-})`;
-
-async function openTraining(page: Page, trainingId: number): Promise<number> {
-  await page.locator(`[data-testid="trainingCard:${trainingId}"]`).waitFor({ timeout: WAIT_MS });
-  const ms: unknown = await page.evaluate(openAndTime(trainingId));
-  if (typeof ms !== 'number') throw new Error(`no paint time for training ${trainingId}`);
-  return ms;
+function openTraining(page: Page, trainingId: number): Promise<number> {
+  return tapToPaint(
+    page,
+    `[data-testid="trainingCard:${trainingId}"]`,
+    '[data-testid^="completedNudgeletCard:"]',
+  );
 }
 
 async function closeTraining(page: Page): Promise<void> {

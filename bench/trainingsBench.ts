@@ -4,6 +4,7 @@
 import { Browser, Page } from 'playwright-core';
 
 import { DemoServer } from '../demo/DemoServer';
+import { tapToPaint } from './TapToPaint';
 
 /** The learner and programs the demo service keeps for this benchmark. */
 const BENCH_TOKEN = 'demo-token-bench';
@@ -33,28 +34,8 @@ interface HeapSnapshot {
   readonly nodes: number[];
 }
 
-// Sent as source text: tsx would wrap a function's body in helpers the page lacks.
-const openAndTime = (programId: number) => `new Promise((resolve, reject) => {
-  const card = document.querySelector('[data-testid="programCard:${programId}"]');
-  const button = card && card.querySelector('[role="button"]');
-  if (!button) return reject(new Error('no open button on program ${programId}'));
-  const start = performance.now();
-  const painted = () => document.querySelector('[data-testid^="trainingCard:"]');
-  const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
-  const observer = new MutationObserver(() => {
-    if (!painted()) return;
-    observer.disconnect();
-    done();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-  button.click();
-})`;
-
-async function openProgram(page: Page, programId: number): Promise<number> {
-  await page.locator(`[data-testid="programCard:${programId}"]`).waitFor({ timeout: WAIT_MS });
-  const ms: unknown = await page.evaluate(openAndTime(programId));
-  if (typeof ms !== 'number') throw new Error(`no paint time for program ${programId}`);
-  return ms;
+function openProgram(page: Page, programId: number): Promise<number> {
+  return tapToPaint(page, `[data-testid="programCard:${programId}"]`, '[data-testid^="trainingCard:"]');
 }
 
 async function closeProgram(page: Page): Promise<void> {
