@@ -11,8 +11,16 @@ interface CalendarDate {
   day: number;
 }
 
-/** Dates of completion and creation as the item cards show them. */
+/** Dates of completion and creation as the item cards show them, and the time left until a moment. */
 export class TimeHelper {
+  /**
+   * The milliseconds from `nowMs` until `seconds` (since the epoch), counted in whole seconds: both
+   * truncated first, as the countdowns count. A moment already past gives zero or less.
+   */
+  static msUntil(seconds: number, nowMs: number = Date.now()): number {
+    return (Math.trunc(seconds) - Math.trunc(nowMs / 1000)) * 1000;
+  }
+
   /**
    * "today" (translated) when the time falls on today's calendar date, otherwise "dd MMM yyyy" in the
    * context's locale ("05 Mar 2024"). `now` and `timeZone` (an IANA zone; the device's when absent) are

@@ -4,9 +4,11 @@ import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import type { StorageHelper } from '../../helpers/StorageHelper';
+import { TimeHelper } from '../../helpers/TimeHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { Countdown } from '../default/Countdown';
+import { LoadFailure } from '../default/LoadFailure';
 import { Loader } from '../default/Loader';
 import { ProgressBar } from '../trainings/ProgressBar';
 import { CompletedNudgeletCard } from './CompletedNudgeletCard';
@@ -14,7 +16,6 @@ import { isAssessment } from './NudgeletCardRules';
 import { useNudgeletRequests } from './useNudgeletRequests';
 import { OpenNudgeletCard } from './OpenNudgeletCard';
 import { NudgeletsListCallbacks, useNudgeletsList } from './useNudgeletsList';
-import { LoadFailure } from '../default/LoadFailure';
 
 export interface NudgeletsListProps extends NudgeletsListCallbacks {
   readonly training: ProgramTraining;
@@ -29,7 +30,7 @@ const defaultNetwork = () => new NetworkController(HttpInspector.shared);
 function countdownStart(training: ProgramTraining): number | null {
   const time = training.nextNudgeletTime;
   if (time === null || time <= 0 || training.countNewNudgelets !== 0) return null;
-  return (time - Math.trunc(Date.now() / 1000)) * 1000;
+  return TimeHelper.msUntil(time);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { TimeHelper } from '../../helpers/TimeHelper';
 import type { Program } from '../../models/programs/Program';
 
 /** What a program card offers below its logo. */
@@ -24,7 +25,7 @@ const captionByStatus: Readonly<Record<string, string>> = {
  */
 export function timeUntilStartMs(startIn: number | null, nowMs: number): number {
   if (startIn === null || !Number.isFinite(startIn)) return 0;
-  return (Math.trunc(startIn) - Math.trunc(nowMs / 1000)) * 1000;
+  return TimeHelper.msUntil(startIn, nowMs);
 }
 
 /** The card's action for the program's status, when the learner's licence is active. */

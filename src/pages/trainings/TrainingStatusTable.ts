@@ -1,4 +1,5 @@
 import { defaultPrimaryColor } from '../../config/AppTheme';
+import { TimeHelper } from '../../helpers/TimeHelper';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 
 /** The status key of a training that has not started yet: it has no chip and no progress line. */
@@ -120,5 +121,5 @@ export function getTrainingProgressResults(
 /** The time left until a scheduled training starts, in milliseconds of whole seconds; none without a start. */
 export function startsInMs(training: ProgramTraining, nowMs: number): number | null {
   if (training.startIn === null) return null;
-  return (training.startIn - Math.floor(nowMs / 1000)) * 1000;
+  return TimeHelper.msUntil(training.startIn, nowMs);
 }
