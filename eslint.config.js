@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +17,33 @@ module.exports = defineConfig([
       'bench/results/*',
       'bench/html/node_modules/*',
     ],
+  },
+  {
+    // One order of imports everywhere, and types imported as types, so that diffs stay small.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/first': 'error',
+      'import/newline-after-import': 'error',
+      'import/no-duplicates': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'separate-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Layers import downward only: shared components never reach up into the screens.
+    files: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['**/pages/*', '**/pages'] }],
+    },
   },
   {
     // Its comparison library is installed under bench/html by `npm run bench:html` itself.

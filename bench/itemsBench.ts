@@ -1,6 +1,6 @@
 // Measures the items tab of a training in the web build, against the demo service: the time from opening
 // the training to its timeline painted, for 20 and for 500 completed items.
-import { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DemoServer } from '../demo/DemoServer';
 import { tapToPaint } from './TapToPaint';

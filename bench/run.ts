@@ -10,17 +10,22 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, Server } from 'node:http';
-import { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { Browser, chromium } from 'playwright-core';
+
+import type { Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
-import { benchItems, ITEMS_TARGET_RATIO, ItemsFigures } from './itemsBench';
-import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO, TrainingsFigures } from './trainingsBench';
 import { median, runsFromEnv, table } from './BenchFigures';
+import type { ItemsFigures } from './itemsBench';
+import { benchItems, ITEMS_TARGET_RATIO } from './itemsBench';
+import type { TrainingsFigures } from './trainingsBench';
+import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO } from './trainingsBench';
 
 const ROOT = path.resolve(__dirname, '..');
 const BENCH = path.join(ROOT, 'bench');

@@ -1,7 +1,7 @@
 // Measures the trainings list of a program in the web build, against the demo service: the time from
 // opening a program to its list painted, for 10 and for 500 trainings, and the JS heap over repeated
 // opening and closing (nothing may leak: timers, subscriptions and listeners are released).
-import { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DemoServer } from '../demo/DemoServer';
 import { tapToPaint } from './TapToPaint';

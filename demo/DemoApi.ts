@@ -1,8 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 
-import { DemoState, Json } from './DemoState';
+import type { DemoState, Json } from './DemoState';
 import { accountRoutes } from './routes/accountRoutes';
-import { DemoRoute, errorMessage } from './routes/DemoRoute';
+import type { DemoRoute } from './routes/DemoRoute';
+import { errorMessage } from './routes/DemoRoute';
 import { homeRoutes } from './routes/homeRoutes';
 import { htmlRoutes } from './routes/htmlRoutes';
 import { localizationRoutes } from './routes/localizationRoutes';

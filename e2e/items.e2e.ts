@@ -1,4 +1,4 @@
-import { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { flavor, launchBrowser, openPhone } from './browser';
 

@@ -1,6 +1,7 @@
-import { Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { flavor, FlavorName, launchBrowser, openPhone } from './browser';
+import type { FlavorName } from './browser';
+import { flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 

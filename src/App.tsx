@@ -1,32 +1,38 @@
 import { StatusBar } from 'react-native';
 
-import { useAppTheme } from './components/default/useAppTheme';
+import { AppServicesProvider } from './components/default/AppServicesProvider';
 import { ErrorBoundary } from './components/default/ErrorBoundary';
 import { OfflineWrapper } from './components/default/OfflineWrapper';
+import { useAppTheme } from './components/default/useAppTheme';
 import { FlavorValuesTable } from './config/FlavorValues';
 import { HttpInspector } from './controllers/network/HttpInspector';
+import { AppServices } from './helpers/AppServices';
 import { Logger } from './helpers/Logger';
 import { ErrorScreen } from './pages/general/ErrorScreen';
-import { AppNavigator } from './routing/AppNavigator';
+import type { AppNavigator } from './routing/AppNavigator';
 import { AppNavigatorView } from './routing/AppNavigatorView';
 import { rootNavigator } from './routing/RootNavigator';
 
 export interface AppProps {
   readonly navigator?: AppNavigator;
+  /** The services every screen talks to the service with; the app's own by default. */
+  readonly services?: AppServices;
 }
 
 /** The application shell: theme, title and the navigator with every screen. */
-export function App({ navigator = rootNavigator }: AppProps) {
+export function App({ navigator = rootNavigator, services = AppServices.production() }: AppProps) {
   // Read so that a new theme redraws the shell.
   useAppTheme();
   return (
-    <ErrorBoundary fallback={<ErrorScreen goBack />}>
-      <StatusBar barStyle="dark-content" />
-      {/* Offline, the whole stack gives way to the offline page; back online, the app starts again at "/". */}
-      <OfflineWrapper navigator={navigator}>
-        <AppNavigatorView navigator={navigator} title={FlavorValuesTable.current().title} />
-      </OfflineWrapper>
-    </ErrorBoundary>
+    <AppServicesProvider services={services}>
+      <ErrorBoundary fallback={<ErrorScreen goBack />}>
+        <StatusBar barStyle="dark-content" />
+        {/* Offline, the whole stack gives way to the offline page; back online, the app starts again at "/". */}
+        <OfflineWrapper navigator={navigator}>
+          <AppNavigatorView navigator={navigator} title={FlavorValuesTable.current().title} />
+        </OfflineWrapper>
+      </ErrorBoundary>
+    </AppServicesProvider>
   );
 }
 

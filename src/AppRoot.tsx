@@ -3,8 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { App } from './App';
+import { AppCss } from './config/AppColors';
 import { BuildSettings } from './config/BuildSettings';
-import { Config, Flavor } from './config/Flavor';
+import type { Flavor } from './config/Flavor';
+import { Config } from './config/Flavor';
 import { NetworkController } from './controllers/network/NetworkController';
 import { Listeners } from './helpers/Listeners';
 import { HttpAssetLoader } from './helpers/localization/HttpAssetLoader';
@@ -76,5 +78,5 @@ export function startApp(flavor: Flavor): void {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#ffffff' },
+  blank: { flex: 1, backgroundColor: AppCss.white },
 });

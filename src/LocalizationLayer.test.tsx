@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { AppLocale } from './config/AppLocale';
-import { AssetTranslationLoader } from './helpers/localization/AssetTranslationLoader';
-import { TranslationLoader, TranslationMap } from './helpers/localization/TranslationLoader';
-import { Localization, LocalizationLayer, useLocalization } from './LocalizationLayer';
 import de from '../assets/translations/de.json';
 import en from '../assets/translations/en.json';
+import { AppLocale } from './config/AppLocale';
+import { AssetTranslationLoader } from './helpers/localization/AssetTranslationLoader';
+import type { TranslationLoader, TranslationMap } from './helpers/localization/TranslationLoader';
+import type { Localization } from './LocalizationLayer';
+import { LocalizationLayer, useLocalization } from './LocalizationLayer';
 
 const tables: Record<string, TranslationMap> = {
   en: { my_programs: 'My programs', scored_out_of_total_points: '{scored} of {total} points' },

@@ -1,12 +1,14 @@
-import { createContext, ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLocale } from './config/AppLocale';
+import { AppCss } from './config/AppColors';
+import type { AppLocale } from './config/AppLocale';
 import { SupportedLocales } from './config/SupportedLocales';
 import { LocaleResolution } from './helpers/localization/LocaleResolution';
 import { LocalizationController } from './helpers/localization/LocalizationController';
-import { TranslationLoader } from './helpers/localization/TranslationLoader';
+import type { TranslationLoader } from './helpers/localization/TranslationLoader';
 import { Translator } from './helpers/localization/Translator';
 import { ErrorScreen } from './pages/general/ErrorScreen';
 import { DeviceLocale } from './platform/locale/DeviceLocale';
@@ -80,5 +82,5 @@ export function LocalizationLayer({
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#ffffff' },
+  blank: { flex: 1, backgroundColor: AppCss.white },
 });

@@ -1,4 +1,5 @@
-import { authenticated, DemoRoute } from './DemoRoute';
+import type { DemoRoute } from './DemoRoute';
+import { authenticated } from './DemoRoute';
 
 /** The signed-in learner's account. */
 export const accountRoutes: DemoRoute[] = [

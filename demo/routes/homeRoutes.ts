@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import type { ApiReply } from '../DemoApi';
 import type { DemoLearner, DemoState, Json, JsonObject } from '../DemoState';
-import { authenticated, DemoRoute, errorMessage, jsonBody } from './DemoRoute';
+import type { DemoRoute } from './DemoRoute';
+import { authenticated, errorMessage, jsonBody } from './DemoRoute';
 
 interface RegistrationCode {
   readonly code: string;

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import type { ApiReply } from '../DemoApi';
 import type { DemoLearner, JsonObject } from '../DemoState';
-import { authenticated, DemoRoute, errorMessage } from './DemoRoute';
+import type { DemoRoute } from './DemoRoute';
+import { authenticated, errorMessage } from './DemoRoute';
 
 /** A resource as kept in the fixture; its category fields and neighbours are filled in when sent. */
 interface ResourceEntry {

@@ -1,4 +1,5 @@
-import { DemoRoute, errorMessage } from './DemoRoute';
+import type { DemoRoute } from './DemoRoute';
+import { errorMessage } from './DemoRoute';
 
 /** The service's languages and their translation tables. */
 export const localizationRoutes: DemoRoute[] = [

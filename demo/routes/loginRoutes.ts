@@ -1,5 +1,6 @@
 import type { JsonObject } from '../DemoState';
-import { authenticated, DemoRoute, errorMessage, jsonBody } from './DemoRoute';
+import type { DemoRoute } from './DemoRoute';
+import { authenticated, errorMessage, jsonBody } from './DemoRoute';
 
 const unknownAddress = () => errorMessage(404, 'Not found', 'No account uses this e-mail address.', 'email');
 

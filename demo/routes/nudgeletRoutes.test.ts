@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { Nudgelet } from '../../src/models/nudgelets/Nudgelet';
 import { NudgeletItems } from '../../src/models/nudgelets/NudgeletItems';
 import { NudgeletTimelineCount } from '../../src/models/nudgelets/NudgeletTimelineCount';
-import { Program } from '../../src/models/programs/Program';
+import type { Program } from '../../src/models/programs/Program';
 import { Programs } from '../../src/models/programs/Programs';
 import { ProgramTraining } from '../../src/models/trainings/ProgramTraining';
-import type { JsonObject } from '../DemoState';
 import { DemoServer } from '../DemoServer';
+import type { JsonObject } from '../DemoState';
 import { everyNudgeletReply } from './nudgeletRoutes';
 import { readsAs } from './testing/readsAs';
 

@@ -5,8 +5,8 @@ import { ProgramTraining } from '../../src/models/trainings/ProgramTraining';
 import { ProgramTrainings } from '../../src/models/trainings/ProgramTrainings';
 import { DemoState } from '../DemoState';
 import { everyFixtureReply, programRoutes, serverStart } from './programRoutes';
-import { RouteTestServer } from './testing/RouteTestServer';
 import { readsAs } from './testing/readsAs';
+import { RouteTestServer } from './testing/RouteTestServer';
 
 // The program calls behind a real HTTP server, answered the way the demo service answers its routes.
 const state = new DemoState();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../helpers/ColorHelper';
+import { AppCss } from '../config/AppColors';
 import { useAppTheme } from './default/useAppTheme';
 
 export interface FlatNudgeletButtonProps {
@@ -13,7 +13,7 @@ export interface FlatNudgeletButtonProps {
   readonly testID?: string;
 }
 
-const captionColor = ColorHelper.toCss(0xff3a86dd);
+const captionColor = AppCss.blue;
 
 /** The unfilled text button of a screen's secondary actions. */
 export function FlatNudgeletButton({

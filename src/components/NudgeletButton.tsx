@@ -1,5 +1,7 @@
-import { Animated, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppCss } from '../config/AppColors';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { useAppTheme } from './default/useAppTheme';
 import { useLoopingProgress } from './default/useLoopingProgress';
@@ -45,8 +47,8 @@ export function NudgeletButton({
   onPressed,
   text,
   badgeCount,
-  buttonActiveBackgroundColor = 0xff4caf50,
-  buttonInactiveBackgroundColor = 0xff8fc191,
+  buttonActiveBackgroundColor = AppColors.green,
+  buttonInactiveBackgroundColor = AppColors.greenSoft,
   elevation = 5,
   isActive = true,
   testID,
@@ -103,13 +105,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppCss.black,
     shadowOpacity: 0.25,
     shadowOffset: { width: 0, height: 2 },
   },
-  caption: { color: '#ffffff', fontSize: 18, fontWeight: '500' },
+  caption: { color: AppCss.white, fontSize: 18, fontWeight: '500' },
   dots: { flexDirection: 'row', alignItems: 'center', height: 20 },
-  dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#ffffff', marginHorizontal: 2 },
+  dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppCss.white, marginHorizontal: 2 },
   badge: {
     position: 'absolute',
     top: -8,
@@ -118,9 +120,9 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 5,
-    backgroundColor: '#f44336',
+    backgroundColor: AppCss.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 12 },
+  badgeText: { color: AppCss.white, fontSize: 12 },
 });

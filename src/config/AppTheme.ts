@@ -1,3 +1,5 @@
+import { AppColors } from './AppColors';
+
 export interface AppTheme {
   readonly brightness: 'light';
   /** The app bar's brightness; the start theme alone sets it. */
@@ -17,7 +19,7 @@ export interface AppTheme {
   readonly appBarIconColor: number;
 }
 
-export const defaultPrimaryColor = 0xff3a86dd;
+export const defaultPrimaryColor = AppColors.blue;
 
 /** The theme the app starts with. */
 export const defaultTheme: AppTheme = {
@@ -27,10 +29,10 @@ export const defaultTheme: AppTheme = {
   fonts: { regular: 'Rubik', medium: 'Rubik-Medium', bold: 'Rubik-Bold' },
   primaryColor: defaultPrimaryColor,
   accentColor: defaultPrimaryColor,
-  backgroundColor: 0xffffffff,
-  scaffoldBackgroundColor: 0xffffffff,
-  titleTextColor: 0xff151b21,
+  backgroundColor: AppColors.white,
+  scaffoldBackgroundColor: AppColors.white,
+  titleTextColor: AppColors.text,
   titleLineHeight: 1.618,
-  iconColor: 0xff151b21,
-  appBarIconColor: 0xff151b21,
+  iconColor: AppColors.text,
+  appBarIconColor: AppColors.text,
 };

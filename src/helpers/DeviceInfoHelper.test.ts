@@ -1,5 +1,6 @@
 import type { DeviceInformation, DeviceServices } from '../platform/device/DeviceServices';
-import { DeviceIdUnavailableError, DeviceInfoHelper, PlatformFacts } from './DeviceInfoHelper';
+import type { PlatformFacts } from './DeviceInfoHelper';
+import { DeviceIdUnavailableError, DeviceInfoHelper } from './DeviceInfoHelper';
 
 const android: PlatformFacts = { isAndroid: true, isIOS: false };
 const ios: PlatformFacts = { isAndroid: false, isIOS: true };

@@ -1,8 +1,8 @@
 import { AppPlatform } from '../platform/AppPlatform';
 import {
-  deviceServices,
   type DeviceInformation,
   type DeviceServices,
+  deviceServices,
 } from '../platform/device/DeviceServices';
 
 /** Which platform the app behaves as; `AppPlatform` unless a test gives another. */

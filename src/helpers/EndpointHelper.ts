@@ -1,5 +1,7 @@
-import { BuildSettings, ServiceSettings } from '../config/BuildSettings';
-import { encodePathSegment, Endpoint } from '../controllers/network/Endpoint';
+import type { ServiceSettings } from '../config/BuildSettings';
+import { BuildSettings } from '../config/BuildSettings';
+import type { Endpoint } from '../controllers/network/Endpoint';
+import { encodePathSegment } from '../controllers/network/Endpoint';
 import { EndpointPrefix } from '../controllers/network/EndpointPrefix';
 import { ServiceUri } from '../controllers/network/ServiceUri';
 import { StorageHelper } from './StorageHelper';

@@ -1,5 +1,7 @@
-import { CrashReporter, crashReporter } from '../platform/crash/CrashReporter';
-import { PushService, pushService } from '../platform/push/PushService';
+import type { CrashReporter } from '../platform/crash/CrashReporter';
+import { crashReporter } from '../platform/crash/CrashReporter';
+import type { PushService } from '../platform/push/PushService';
+import { pushService } from '../platform/push/PushService';
 
 /** What a React error boundary knows of an error it caught. */
 export interface UiErrorInfo {

@@ -5,24 +5,18 @@ import { RequestFailure } from '../controllers/network/RequestFailure';
 import { Language } from '../models/account/Language';
 import { LocalizationsItem } from '../models/data/LocalizationsItem';
 import { MemoryStores, settle } from '../platform/storage/MemoryStores';
-import { reply, ServiceHandler, TestService } from '../testing/TestService';
+import type { ServiceHandler } from '../testing/TestService';
+import { reply, TestService } from '../testing/TestService';
+import { userReply } from '../testing/UserReply';
 import { LocalizationController } from './localization/LocalizationController';
-import { TranslationLoader } from './localization/TranslationLoader';
+import type { TranslationLoader } from './localization/TranslationLoader';
 import { Translator } from './localization/Translator';
-import { LocalizationsContext, LocalizationsHelper } from './LocalizationsHelper';
-import { MainHelper } from './MainHelper';
+import type { LocalizationsContext } from './LocalizationsHelper';
+import { LocalizationsHelper } from './LocalizationsHelper';
+import type { MainHelper } from './MainHelper';
 import { StorageHelper } from './StorageHelper';
 
-const userJson = {
-  id: 101,
-  first_name: 'Anna',
-  notifications: {},
-  actions: {},
-  language: { id: 7, locale: 'es_mx', title: 'Español' },
-  sss: {},
-  ssos: [],
-  alternative_application_settings: { ios: {}, android: {}, webapp: {} },
-};
+const userJson = userReply({ language: { id: 7, locale: 'es_mx', title: 'Español' } });
 
 const languages = [
   { id: 1, locale: 'en', title: 'English' },

@@ -1,15 +1,16 @@
 import { AppLocale } from '../config/AppLocale';
 import { Endpoints } from '../controllers/network/Endpoints';
 import { HttpInspector } from '../controllers/network/HttpInspector';
-import { NetworkController, RequestContext } from '../controllers/network/NetworkController';
+import type { RequestContext } from '../controllers/network/NetworkController';
+import { NetworkController } from '../controllers/network/NetworkController';
 import { AccountUpdate } from '../models/account/AccountUpdate';
-import { JsonText } from '../models/json/JsonText';
 import { Localizations } from '../models/data/Localizations';
 import { LocalizationsItem } from '../models/data/LocalizationsItem';
+import { JsonText } from '../models/json/JsonText';
 import { EndpointHelper } from './EndpointHelper';
 import { LocaleResolution } from './localization/LocaleResolution';
 import { Logger } from './Logger';
-import { StorageHelper } from './StorageHelper';
+import type { StorageHelper } from './StorageHelper';
 
 /** What the helper needs of the localisation layer: its locale, read when needed, and how to set it. */
 export interface LocaleLayer {

@@ -3,28 +3,20 @@ import { defaultTheme } from '../config/AppTheme';
 import { HttpInspector } from '../controllers/network/HttpInspector';
 import { NetworkController } from '../controllers/network/NetworkController';
 import { User } from '../models/account/User';
-import { PassedData } from '../models/PassedData';
+import type { PassedData } from '../models/PassedData';
 import { Branding } from '../models/programs/Branding';
 import { AppPlatform } from '../platform/AppPlatform';
 import { MemoryStores, settle } from '../platform/storage/MemoryStores';
 import { AppNavigator } from '../routing/AppNavigator';
 import { reply, TestService } from '../testing/TestService';
-import { LocalizationController } from './localization/LocalizationController';
+import { userReply } from '../testing/UserReply';
+import type { LocalizationController } from './localization/LocalizationController';
 import { MainHelper } from './MainHelper';
 import { StorageHelper } from './StorageHelper';
 import { ThemeHelper } from './ThemeHelper';
 import { ThemeHolder } from './ThemeHolder';
 
-const userJson = {
-  id: 101,
-  first_name: 'Anna',
-  notifications: {},
-  actions: {},
-  language: {},
-  sss: {},
-  ssos: [],
-  alternative_application_settings: { ios: {}, android: {}, webapp: {} },
-};
+const userJson = userReply({ language: {} });
 
 const service = new TestService();
 beforeAll(() => service.start());

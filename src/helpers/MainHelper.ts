@@ -9,7 +9,7 @@ import { AppPlatform } from '../platform/AppPlatform';
 import type { AppNavigator } from '../routing/AppNavigator';
 import { RoutePredicates } from '../routing/AppNavigator';
 import { EndpointHelper } from './EndpointHelper';
-import { LocalizationController } from './localization/LocalizationController';
+import type { LocalizationController } from './localization/LocalizationController';
 import { Logger } from './Logger';
 import { StorageHelper } from './StorageHelper';
 import { ThemeHelper } from './ThemeHelper';

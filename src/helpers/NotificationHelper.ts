@@ -1,5 +1,6 @@
 import { AppPlatform } from '../platform/AppPlatform';
-import { PushMessage, PushService, pushService } from '../platform/push/PushService';
+import type { PushMessage, PushService } from '../platform/push/PushService';
+import { pushService } from '../platform/push/PushService';
 import { Logger } from './Logger';
 
 // Push messages only bring the user into the app: no message is read and no screen is chosen by one.

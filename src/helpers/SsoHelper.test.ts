@@ -3,7 +3,8 @@ import { MemoryStores } from '../platform/storage/MemoryStores';
 import { AppNavigator } from '../routing/AppNavigator';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
 import { EndpointHelper } from './EndpointHelper';
-import { SsoHelper, SsoLoginValues } from './SsoHelper';
+import type { SsoLoginValues } from './SsoHelper';
+import { SsoHelper } from './SsoHelper';
 import { StorageHelper } from './StorageHelper';
 
 const services = (uniqueId: () => Promise<string>) => ({

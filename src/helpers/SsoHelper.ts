@@ -1,5 +1,5 @@
 import { Endpoints } from '../controllers/network/Endpoints';
-import { Sso } from '../models/login/Sso';
+import type { Sso } from '../models/login/Sso';
 import type { AppNavigator } from '../routing/AppNavigator';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
 import { EndpointHelper } from './EndpointHelper';

@@ -4,10 +4,11 @@ import { JsonText } from '../models/json/JsonText';
 import { RecordReadError } from '../models/json/RecordReadError';
 import { Branding } from '../models/programs/Branding';
 import { MemoryStores, settle } from '../platform/storage/MemoryStores';
+import { userReply } from '../testing/UserReply';
 import { Logger } from './Logger';
 import { StorageHelper, StoredValueMissing } from './StorageHelper';
 
-const userJson = {
+const userJson = userReply({
   id: 7,
   email: 'ann@example.com',
   first_name: 'Ann',
@@ -19,12 +20,9 @@ const userJson = {
   authToken: 'user-token-secret',
   sss: { password_minimal_characters: 8, password_minimal_uppercase_characters: 1 },
   ssos: ['okta'],
-  alternative_application_settings: {
-    ios: { blocked_access: 0, store_link: 'https://apps.apple.com/app/id1' },
-    android: { blocked_access: 1, store_link: null },
-    webapp: { blocked_access: 0 },
-  },
-};
+  ios: { blocked_access: 0, store_link: 'https://apps.apple.com/app/id1' },
+  android: { blocked_access: 1, store_link: null },
+});
 
 const token = 'auth-token-secret';
 

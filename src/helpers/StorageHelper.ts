@@ -3,9 +3,12 @@ import { User } from '../models/account/User';
 import { JsonText } from '../models/json/JsonText';
 import { RecordReadError } from '../models/json/RecordReadError';
 import { Branding } from '../models/programs/Branding';
-import { BoxStore, boxStore } from '../platform/storage/BoxStore';
-import { Preferences, PreferencesStore, preferencesStore } from '../platform/storage/Preferences';
-import { SecureStore, secureStore } from '../platform/storage/SecureStore';
+import type { BoxStore } from '../platform/storage/BoxStore';
+import { boxStore } from '../platform/storage/BoxStore';
+import type { Preferences, PreferencesStore } from '../platform/storage/Preferences';
+import { preferencesStore } from '../platform/storage/Preferences';
+import type { SecureStore } from '../platform/storage/SecureStore';
+import { secureStore } from '../platform/storage/SecureStore';
 import { Logger } from './Logger';
 
 /** Thrown when a value that has no default is read before anything was stored under its key. */

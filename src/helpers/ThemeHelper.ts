@@ -1,5 +1,7 @@
-import { AppTheme, defaultPrimaryColor, defaultTheme } from '../config/AppTheme';
-import { Branding } from '../models/programs/Branding';
+import { AppColors } from '../config/AppColors';
+import type { AppTheme } from '../config/AppTheme';
+import { defaultPrimaryColor, defaultTheme } from '../config/AppTheme';
+import type { Branding } from '../models/programs/Branding';
 import { ColorHelper } from './ColorHelper';
 import { Logger } from './Logger';
 import { StorageHelper } from './StorageHelper';
@@ -24,8 +26,8 @@ export class ThemeHelper {
       fonts: {},
       primaryColor: color,
       accentColor: color,
-      backgroundColor: 0xffffffff,
-      scaffoldBackgroundColor: 0xffffffff,
+      backgroundColor: AppColors.white,
+      scaffoldBackgroundColor: AppColors.white,
       titleTextColor: 0xdd000000,
       titleLineHeight: null,
       iconColor: color,

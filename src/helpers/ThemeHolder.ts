@@ -1,4 +1,5 @@
-import { AppTheme, defaultTheme } from '../config/AppTheme';
+import type { AppTheme } from '../config/AppTheme';
+import { defaultTheme } from '../config/AppTheme';
 import { Listeners } from './Listeners';
 
 /** Holds the app's current theme; the shell redraws whenever a new one is set. */

@@ -1,4 +1,5 @@
-import { TimeContext, TimeHelper } from './TimeHelper';
+import type { TimeContext } from './TimeHelper';
+import { TimeHelper } from './TimeHelper';
 
 const translations: Record<string, string> = { today: 'Heute' };
 

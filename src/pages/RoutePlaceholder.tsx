@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { AppCss } from '../config/AppColors';
 import { JsonRecord } from '../models/json/JsonRecord';
 
 export interface RoutePlaceholderProps {
@@ -33,9 +34,9 @@ export function RoutePlaceholder({ routeName, screenName, args }: RoutePlacehold
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   content: { padding: 24, paddingTop: 48 },
-  name: { fontSize: 22, fontWeight: '500', color: '#151b21' },
-  screen: { fontSize: 16, color: '#151b21', marginTop: 4 },
-  argument: { fontSize: 14, color: '#555555', marginTop: 8 },
+  name: { fontSize: 22, fontWeight: '500', color: AppCss.text },
+  screen: { fontSize: 16, color: AppCss.text, marginTop: 4 },
+  argument: { fontSize: 14, color: AppCss.greyDark, marginTop: 8 },
 });

@@ -1,4 +1,5 @@
-import { buildPlatform, PlatformKind } from './PlatformKind';
+import type { PlatformKind } from './PlatformKind';
+import { buildPlatform } from './PlatformKind';
 
 export type { PlatformKind };
 

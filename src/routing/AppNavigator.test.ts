@@ -1,5 +1,6 @@
-import { AppNavigator, NavigatorObserver, RoutePredicates } from './AppNavigator';
-import { AppRoute, RouteSettings } from './AppRoute';
+import type { NavigatorObserver } from './AppNavigator';
+import { AppNavigator, RoutePredicates } from './AppNavigator';
+import type { AppRoute, RouteSettings } from './AppRoute';
 import { RouteArgumentError } from './RouteArguments';
 
 // Routes by name; "/bad" fails the way a route with wrong arguments does.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Listeners } from '../helpers/Listeners';
-import { AppRoute, RouteKind, RouteSettings } from './AppRoute';
+import type { AppRoute, RouteKind, RouteSettings } from './AppRoute';
 
 /** Builds the screen of a named route; fails when the arguments do not fit the route. */
 export type RouteGenerator = (settings: RouteSettings) => ReactNode;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
-import { RouteSettings } from './AppRoute';
 import { AppNavigatorView } from './AppNavigatorView';
+import type { RouteSettings } from './AppRoute';
 import { useCurrentRoute } from './NavigatorContext';
 import { useReturnCount } from './useReturnCount';
 

@@ -1,23 +1,24 @@
+import type { NavigationState, PartialState, Theme } from '@react-navigation/native';
 import {
   CommonActions,
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  NavigationState,
-  PartialState,
-  Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/default/ErrorBoundary';
 import { useAppTheme } from '../components/default/useAppTheme';
-import { AppTheme } from '../config/AppTheme';
+import { AppCss } from '../config/AppColors';
+import type { AppTheme } from '../config/AppTheme';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { ErrorScreen } from '../pages/general/ErrorScreen';
-import { AppNavigator } from './AppNavigator';
-import { AppRoute } from './AppRoute';
+import type { AppNavigator } from './AppNavigator';
+import type { AppRoute } from './AppRoute';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 
 type StackParams = { page: { routeId: string } };
@@ -178,7 +179,7 @@ export function AppNavigatorView({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogArea: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
 });

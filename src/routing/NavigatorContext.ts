@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { AppNavigator } from './AppNavigator';
-import { AppRoute } from './AppRoute';
+import type { AppNavigator } from './AppNavigator';
+import type { AppRoute } from './AppRoute';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 

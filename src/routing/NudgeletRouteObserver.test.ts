@@ -1,6 +1,7 @@
 import { MemoryAnalytics } from '../platform/analytics/MemoryAnalytics';
 import { AppNavigator, RoutePredicates } from './AppNavigator';
-import { NudgeletRouteObserver, RouteAware } from './NudgeletRouteObserver';
+import type { RouteAware } from './NudgeletRouteObserver';
+import { NudgeletRouteObserver } from './NudgeletRouteObserver';
 import { ScreenViewObserver } from './ScreenViewObserver';
 
 // The shell's two observers, in its order, each with its own analytics stand-in.

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { Logger } from '../helpers/Logger';
-import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import { JsonRecord } from '../models/json/JsonRecord';
 import { PassedData } from '../models/PassedData';
+import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import { RouteArgumentError } from './RouteArguments';
 import { Routes } from './Routes';
 

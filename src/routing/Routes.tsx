@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
 import { BlocProvider } from '../components/default/BlocProvider';
 import { Logger } from '../helpers/Logger';
-import { LoginDetails } from '../models/login/LoginDetails';
+import type { LoginDetails } from '../models/login/LoginDetails';
 import type { Nudgelet } from '../models/nudgelets/Nudgelet';
 import type { Program } from '../models/programs/Program';
 import type { ProgramTraining } from '../models/trainings/ProgramTraining';
 import { ErrorScreen } from '../pages/general/ErrorScreen';
-import { Home } from '../pages/Home';
+import { Home } from '../pages/home/Home';
 import { EmailLoginView } from '../pages/login/EmailLoginView';
 import { PasswordLoginView } from '../pages/login/PasswordLoginView';
 import { IntroductionNudgelet } from '../pages/nudgelets/IntroductionNudgelet';
@@ -19,8 +19,9 @@ import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import { ModulesList } from '../pages/trainings/ModulesList';
 import { TrainingView } from '../pages/trainings/TrainingView';
-import { RouteSettings } from './AppRoute';
-import { ArgKinds, ArgSchema, ArgsOf, readRouteArguments } from './RouteArguments';
+import type { RouteSettings } from './AppRoute';
+import type { ArgSchema, ArgsOf } from './RouteArguments';
+import { ArgKinds, readRouteArguments } from './RouteArguments';
 
 interface RouteDefinition {
   readonly name: string;

@@ -1,5 +1,6 @@
 import { Logger } from '../helpers/Logger';
-import { Analytics, analytics as platformAnalytics } from '../platform/analytics/Analytics';
+import type { Analytics } from '../platform/analytics/Analytics';
+import { analytics as platformAnalytics } from '../platform/analytics/Analytics';
 import type { NavigatorObserver } from './AppNavigator';
 import type { AppRoute } from './AppRoute';
 

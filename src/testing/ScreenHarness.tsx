@@ -8,9 +8,11 @@ import { Text } from 'react-native';
 
 import de from '../../assets/translations/de.json';
 import en from '../../assets/translations/en.json';
+import { AppServicesProvider } from '../components/default/AppServicesProvider';
 import { AppLocale } from '../config/AppLocale';
 import { HttpInspector } from '../controllers/network/HttpInspector';
 import { NetworkController } from '../controllers/network/NetworkController';
+import { AppServices } from '../helpers/AppServices';
 import { LocalizationController } from '../helpers/localization/LocalizationController';
 import type { TranslationMap } from '../helpers/localization/TranslationLoader';
 import { Translator } from '../helpers/localization/Translator';
@@ -19,8 +21,8 @@ import { StorageHelper } from '../helpers/StorageHelper';
 import { LocalizationLayer } from '../LocalizationLayer';
 import { MemoryStores } from '../platform/storage/MemoryStores';
 import { AppNavigator } from '../routing/AppNavigator';
-import type { RouteSettings } from '../routing/AppRoute';
 import { AppNavigatorView } from '../routing/AppNavigatorView';
+import type { RouteSettings } from '../routing/AppRoute';
 import type { SeenRequest, ServiceHandler, TestService } from '../testing/TestService';
 
 const tables: Record<string, TranslationMap> = { en, de };
@@ -32,6 +34,8 @@ export interface ScreenSetup {
   readonly localization: LocalizationController;
   /** The screen's REST client factory, with the app-wide reactions stubbed. */
   readonly network: () => NetworkController;
+  /** The services the screens under test get from the provider: the client above, the storage. */
+  readonly services: AppServices;
   /** The route under test and how its screen is built. */
   readonly screens: { first: string; build: (settings: RouteSettings) => ReactNode };
 }
@@ -58,7 +62,8 @@ export function screenSetup(service: TestService): ScreenSetup {
   const navigator = new AppNavigator((settings) =>
     settings.name === screens.first ? screens.build(settings) : <Text>{`page ${settings.name}`}</Text>,
   );
-  return { navigator, stores, storage, localization, network, screens };
+  const services = new AppServices(network, storage);
+  return { navigator, stores, storage, localization, network, services, screens };
 }
 
 /** Renders the app's navigator, opening at `first` built by `build`; other routes show their name. */
@@ -73,9 +78,11 @@ export async function renderScreen(
   setup.screens.build = build;
   await setup.localization.start(new AppLocale('en'));
   render(
-    <LocalizationLayer controller={setup.localization}>
-      <AppNavigatorView navigator={setup.navigator} title="Nudgelet" initialRouteName={first} />
-    </LocalizationLayer>,
+    <AppServicesProvider services={setup.services}>
+      <LocalizationLayer controller={setup.localization}>
+        <AppNavigatorView navigator={setup.navigator} title="Nudgelet" initialRouteName={first} />
+      </LocalizationLayer>
+    </AppServicesProvider>,
   );
   await ready();
 }

@@ -1,7 +1,8 @@
 import { AppLocale } from '../../config/AppLocale';
 import { LocalizationBloc } from './LocalizationBloc';
 import { LocalizationEvent, UpdateLocalization } from './LocalizationEvent';
-import { LocalizationInitial, LocalizationState, LocalizationUpdated } from './LocalizationState';
+import type { LocalizationState } from './LocalizationState';
+import { LocalizationInitial, LocalizationUpdated } from './LocalizationState';
 
 class OtherEvent extends LocalizationEvent {}
 

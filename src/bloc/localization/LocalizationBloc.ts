@@ -1,6 +1,7 @@
 import { Bloc } from '../Bloc';
 import { LocalizationEvent, UpdateLocalization } from './LocalizationEvent';
-import { LocalizationInitial, LocalizationState, LocalizationUpdated } from './LocalizationState';
+import type { LocalizationState } from './LocalizationState';
+import { LocalizationInitial, LocalizationUpdated } from './LocalizationState';
 
 /**
  * Tells the screens below it that the language was changed, so that they redraw in the new one. It

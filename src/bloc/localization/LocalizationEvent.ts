@@ -1,4 +1,4 @@
-import { AppLocale } from '../../config/AppLocale';
+import type { AppLocale } from '../../config/AppLocale';
 
 /** The events of `LocalizationBloc`. */
 export abstract class LocalizationEvent {}

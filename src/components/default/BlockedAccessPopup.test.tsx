@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { BackHandler, Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { Translator } from '../../helpers/localization/Translator';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { AppNavigator, RoutePredicates } from '../../routing/AppNavigator';
 import { AppNavigatorView } from '../../routing/AppNavigatorView';
-import { BlockedAccessPopup, blockedAccessMessage } from './BlockedAccessPopup';
+import { blockedAccessMessage, BlockedAccessPopup } from './BlockedAccessPopup';
 
 const kind = AppPlatform.current;
 let backHandlers: (() => boolean | null | undefined)[];

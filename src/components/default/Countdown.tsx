@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import { NudgeletIcon } from './NudgeletIcon';
 import { NudgeletIcons } from './NudgeletIcons';
 import { useAppTheme } from './useAppTheme';
@@ -20,7 +20,7 @@ const tickMs = 1000;
 const hourMs = 60 * 60 * 1000;
 const dayMs = 24 * hourMs;
 const clock = NudgeletIcons.clock[0];
-const grey = ColorHelper.toCss(0xff9e9e9e);
+const grey = AppCss.greyMid;
 
 function wholeSeconds(durationMs: number): number {
   // Truncated toward zero; never -0.
@@ -96,10 +96,10 @@ export function Countdown({ kind, start }: CountdownProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 4 },
-  programLabel: { color: ColorHelper.toCss(0xffbcbdc1), fontSize: 18 },
+  programLabel: { color: AppCss.grey, fontSize: 18 },
   programTime: { fontSize: 18, fontWeight: '500' },
   trainingText: { color: grey, fontSize: 11 },
   nudgeletRow: { marginTop: 20 },
   nudgeletLabel: { color: grey },
-  nudgeletTime: { color: ColorHelper.toCss(0xff4a4a4a), fontWeight: '500' },
+  nudgeletTime: { color: AppCss.charcoal, fontWeight: '500' },
 });

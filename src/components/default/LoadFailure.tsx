@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import { NudgeletButton } from '../NudgeletButton';
 import { useAppTheme } from './useAppTheme';
 
@@ -26,5 +26,5 @@ export function LoadFailure({ onRetry }: LoadFailureProps) {
 
 const styles = StyleSheet.create({
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: ColorHelper.toCss(0xff151b21), textAlign: 'center', marginBottom: 8 },
+  text: { fontSize: 16, color: AppCss.text, textAlign: 'center', marginBottom: 8 },
 });

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import { useLoopingProgress } from './useLoopingProgress';
 
 export interface LoaderProps {
@@ -9,7 +9,7 @@ export interface LoaderProps {
 }
 
 const cycleMs = 1400;
-const dotColor = ColorHelper.toCss(0xff4a4a4a);
+const dotColor = AppCss.charcoal;
 const delays = [0, 0.16, 0.32];
 // The curve sampled over one cycle, so that each dot's loop ends where it starts.
 const samples = Array.from({ length: 29 }, (_, index) => index / 28);

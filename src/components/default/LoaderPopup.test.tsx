@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppNavigator, RoutePredicates } from '../../routing/AppNavigator';
 import { AppNavigatorView } from '../../routing/AppNavigatorView';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import type { AppRoute } from '../../routing/AppRoute';
 import { Loader } from './Loader';
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
     width: 100,
     height: 56,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppCss.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppCss.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

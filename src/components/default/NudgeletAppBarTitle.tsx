@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { useAppTheme } from './useAppTheme';
 
@@ -25,7 +26,7 @@ export function NudgeletAppBarTitle({
 }: NudgeletAppBarTitleProps) {
   const theme = useAppTheme();
   const medium = { fontFamily: theme.fonts.medium ?? undefined };
-  const titleColor = ColorHelper.toCss(usePrimaryColor ? theme.primaryColor : 0xff151b21);
+  const titleColor = ColorHelper.toCss(usePrimaryColor ? theme.primaryColor : AppColors.text);
   return (
     <View style={styles.row}>
       <View style={styles.lines}>
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   lines: { flexShrink: 1, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   subtitle: {
-    color: ColorHelper.toCss(0xffbcbdc1),
+    color: AppCss.grey,
     fontSize: 11,
     fontWeight: '500',
     letterSpacing: 0.4,

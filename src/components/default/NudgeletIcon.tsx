@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { glyphOf, nudgeletIconsFontFamily, ToolkitIconName, ToolkitIcons } from './NudgeletIcons';
+import { AppCss } from '../../config/AppColors';
+import type { ToolkitIconName } from './NudgeletIcons';
+import { glyphOf, nudgeletIconsFontFamily, ToolkitIcons } from './NudgeletIcons';
 
 export type NudgeletIconProps = IconLook &
   (
@@ -27,7 +29,7 @@ export function NudgeletIcon({
   codePoint,
   toolkit,
   size = 24,
-  color = '#151b21',
+  color = AppCss.text,
   testID,
 }: NudgeletIconProps) {
   const glyph = toolkit === undefined ? glyphOf(codePoint) : ToolkitIcons[toolkit];

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
@@ -10,7 +11,8 @@ import { ManualNetworkState } from '../../platform/network/NetworkStateManual';
 import { AppNavigator } from '../../routing/AppNavigator';
 import { AppNavigatorView } from '../../routing/AppNavigatorView';
 import { ErrorBoundary } from './ErrorBoundary';
-import { NetworkStateContext, OfflineWrapper, OfflineWrapperProps } from './OfflineWrapper';
+import type { OfflineWrapperProps } from './OfflineWrapper';
+import { NetworkStateContext, OfflineWrapper } from './OfflineWrapper';
 
 const translator = new Translator();
 let mounts = 0;

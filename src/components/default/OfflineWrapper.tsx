@@ -1,10 +1,12 @@
-import { ReactNode, createContext, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineScreen } from '../../pages/dev/components/OfflineScreen';
+import { AppCss } from '../../config/AppColors';
 import { networkState } from '../../platform/network/NetworkState';
 import type { ConnectionKind, NetworkStateSource } from '../../platform/network/NetworkStateSource';
 import type { AppNavigator } from '../../routing/AppNavigator';
+import { OfflineScreen } from './OfflineScreen';
 
 /** How long a change of connection must hold before it is shown. */
 export const connectionSettleMs = 3000;
@@ -100,5 +102,5 @@ export function OfflineWrapper({ children, networkState: own, navigator, onRecon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ImageSourcePropType, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { MainHelper } from '../../helpers/MainHelper';
 

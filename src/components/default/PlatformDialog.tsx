@@ -1,6 +1,7 @@
-import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { useAppTheme } from './useAppTheme';
 
@@ -29,7 +30,7 @@ export interface PlatformDialogProps {
   readonly iosActionFeedback?: 'highlight' | 'fade';
 }
 
-const actionColor = ColorHelper.toCss(0xff3a86dd);
+const actionColor = AppCss.blue;
 
 /** An alert with an optional title, a message and its actions, drawn as iOS or Material draws one. */
 export function PlatformDialog({
@@ -120,8 +121,8 @@ export function PlatformDialog({
 const ios = StyleSheet.create({
   alert: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248, 248, 248, 0.98)', overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  message: { fontSize: 13, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: AppCss.black },
+  message: { fontSize: 13, textAlign: 'center', color: AppCss.black },
   messageBelowTitle: { marginTop: 4 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60, 60, 67, 0.29)' },
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -135,14 +136,14 @@ const material = StyleSheet.create({
     width: 280,
     maxWidth: '100%',
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppCss.white,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: AppCss.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#151b21', paddingHorizontal: 24, paddingTop: 24 },
+  title: { fontSize: 20, fontWeight: '500', color: AppCss.text, paddingHorizontal: 24, paddingTop: 24 },
   message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', paddingHorizontal: 24 },
   messageBelowTitle: { paddingVertical: 12 },
   // Without a title the message takes the title's place at the top.

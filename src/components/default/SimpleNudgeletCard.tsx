@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { NudgeletIcon } from './NudgeletIcon';
 import { useAppTheme } from './useAppTheme';
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
     margin: 0,
     borderRadius: 16,
     elevation: 4,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: AppCss.white,
+    shadowColor: AppCss.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

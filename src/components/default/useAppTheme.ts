@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { AppTheme } from '../../config/AppTheme';
+import type { AppTheme } from '../../config/AppTheme';
 import { ThemeHolder } from '../../helpers/ThemeHolder';
 
 /** The current theme; the caller redraws whenever a new theme is set. */

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Bloc } from '../../bloc/Bloc';
 import { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
 import { UpdateLocalization } from '../../bloc/localization/LocalizationEvent';
-import { LocalizationState } from '../../bloc/localization/LocalizationState';
+import type { LocalizationState } from '../../bloc/localization/LocalizationState';
 import { AppLocale } from '../../config/AppLocale';
 import { BlocProvider, useBloc } from './BlocProvider';
 import { useBlocListener, useBlocState } from './useBlocState';

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import type { Edges } from './HtmlOldParser';
 import type { BlockDecoration } from './RichSpans';
 
@@ -48,5 +50,5 @@ export function BlockText({ child, padding, margin, decoration }: BlockTextProps
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch' },
-  quote: { borderLeftWidth: 2, borderLeftColor: 'rgba(0, 0, 0, 0.38)' },
+  quote: { borderLeftWidth: 2, borderLeftColor: AppCss.divider },
 });

@@ -1,9 +1,12 @@
-import { Fragment, ReactNode } from 'react';
-import { StyleSheet, Text, View, ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Fragment } from 'react';
+import type { ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { HtmlImage } from './HtmlImage';
 import type { BlockNode, Edges } from './HtmlOldParser';
-import { NativeTextStyles } from './NativeTextStyles';
+import type { NativeTextStyles } from './NativeTextStyles';
 import type { ShortCodeBuilder } from './ShortCodePattern';
 
 export interface BlockTreeProps {
@@ -145,7 +148,7 @@ const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   fullWidth: { width: '100%' },
   cell: { flexShrink: 1, flexBasis: 0 },
-  divider: { width: '100%', height: 1, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  divider: { width: '100%', height: 1, backgroundColor: AppCss.divider },
   pinBottom: { justifyContent: 'flex-end' },
   pinTop: { justifyContent: 'flex-start' },
   rtl: { direction: 'rtl' },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderScreen, ScreenSetup, screenSetup } from '../../testing/ScreenHarness';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { renderScreen, screenSetup } from '../../testing/ScreenHarness';
 import { TestService } from '../../testing/TestService';
 import { FullPagePopUp } from './FullPagePopUp';
 

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
@@ -12,7 +13,7 @@ export interface FullPagePopUpProps {
   readonly opener?: UrlOpener;
 }
 
-const pageColor = '#f5f5f5';
+const pageColor = AppCss.greyLight;
 const textStyle = { fontSize: 18 };
 
 /** One HTML text on a page of its own, with a back arrow; short codes in it stay as written. */
@@ -28,7 +29,7 @@ export function FullPagePopUp({ text, opener }: FullPagePopUpProps) {
           style={styles.back}
           onPress={() => navigator.pop()}
         >
-          <NudgeletIcon codePoint={NudgeletIcons.back[0]} size={24} color="#151b21" />
+          <NudgeletIcon codePoint={NudgeletIcons.back[0]} size={24} color={AppCss.text} />
         </Pressable>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} persistentScrollbar>

@@ -1,6 +1,8 @@
-import { Image, ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ImageStyle, StyleSheet, Text, TextStyle, View } from 'react-native';
+import type { ImageStyle, TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 export interface HtmlImageProps {
   /** A web or data address that passed the renderer's checks. */

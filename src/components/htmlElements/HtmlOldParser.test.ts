@@ -1,5 +1,7 @@
-import { BlockNode, HtmlOldParser, readColspan } from './HtmlOldParser';
-import { HtmlStyles, HtmlTextStyle } from './HtmlTextStyle';
+import type { BlockNode } from './HtmlOldParser';
+import { HtmlOldParser, readColspan } from './HtmlOldParser';
+import type { HtmlTextStyle } from './HtmlTextStyle';
+import { HtmlStyles } from './HtmlTextStyle';
 import { ShortCodePattern } from './ShortCodePattern';
 
 // Small builders for the expected trees; the parser runs with no base style and a limit of 4 lines.

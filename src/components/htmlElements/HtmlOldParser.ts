@@ -1,5 +1,7 @@
-import { HtmlDocument, HtmlElement, HtmlNode, HtmlTextNode } from './HtmlDocument';
-import { defaultFontSize, HtmlStyles, HtmlTextStyle, mergeStyle } from './HtmlTextStyle';
+import type { HtmlElement, HtmlNode, HtmlTextNode } from './HtmlDocument';
+import { HtmlDocument } from './HtmlDocument';
+import type { HtmlTextStyle } from './HtmlTextStyle';
+import { defaultFontSize, HtmlStyles, mergeStyle } from './HtmlTextStyle';
 import { SafeAddress } from './SafeAddress';
 import { ShortCodePattern } from './ShortCodePattern';
 

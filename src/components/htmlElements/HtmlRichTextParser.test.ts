@@ -1,7 +1,8 @@
 import { HtmlDocument } from './HtmlDocument';
 import type { Edges } from './HtmlOldParser';
 import { HtmlRichTextParser } from './HtmlRichTextParser';
-import { HtmlStyles, HtmlTextStyle, mergeStyle } from './HtmlTextStyle';
+import type { HtmlTextStyle } from './HtmlTextStyle';
+import { HtmlStyles, mergeStyle } from './HtmlTextStyle';
 import type { RichBlock, TableCell, TextSpan } from './RichSpans';
 import { ShortCodePattern } from './ShortCodePattern';
 

@@ -1,10 +1,13 @@
-import { HtmlDocument, HtmlElement, HtmlNode, HtmlTextNode } from './HtmlDocument';
+import type { HtmlElement, HtmlNode, HtmlTextNode } from './HtmlDocument';
+import { HtmlDocument } from './HtmlDocument';
 import type { Edges } from './HtmlOldParser';
 import { readColspan } from './HtmlOldParser';
-import { defaultFontSize, emptyStyle, HtmlStyles, HtmlTextStyle, mergeStyle } from './HtmlTextStyle';
+import type { HtmlTextStyle } from './HtmlTextStyle';
+import { defaultFontSize, emptyStyle, HtmlStyles, mergeStyle } from './HtmlTextStyle';
 import { LinkTextSpan } from './LinkTextSpan';
 import { ParseContext } from './ParseContext';
-import { RichBlock, TableCell, TableColumn, TableRow, TextSpan, textSpan } from './RichSpans';
+import type { RichBlock, TableCell, TableColumn, TableRow, TextSpan } from './RichSpans';
+import { textSpan } from './RichSpans';
 import { SafeAddress } from './SafeAddress';
 import { ShortCodePattern } from './ShortCodePattern';
 

@@ -1,3 +1,4 @@
+import { AppColors } from '../../config/AppColors';
 /**
  * A text style of the HTML renderer, kept as plain data so that the parsers stay free of React: colours
  * are 0xAARRGGBB numbers, as everywhere in the app. Fields left out are taken from the enclosing style.
@@ -44,6 +45,10 @@ export const HtmlStyles = {
   lineThrough: { decoration: 'lineThrough' } as HtmlTextStyle,
   big: { fontSize: 20 } as HtmlTextStyle,
   small: { fontSize: 10 } as HtmlTextStyle,
-  mark: { color: 0xff000000, backgroundColor: 0xffffeb3b } as HtmlTextStyle,
-  link: { color: 0xff448aff, decoration: 'underline', decorationColor: 0xff448aff } as HtmlTextStyle,
+  mark: { color: AppColors.black, backgroundColor: 0xffffeb3b } as HtmlTextStyle,
+  link: {
+    color: AppColors.blueAccent,
+    decoration: 'underline',
+    decorationColor: AppColors.blueAccent,
+  } as HtmlTextStyle,
 } as const;

@@ -5,17 +5,14 @@ import { Pressable, Text } from 'react-native';
 import { DemoState } from '../../../demo/DemoState';
 import { htmlRoutes } from '../../../demo/routes/htmlRoutes';
 import { Logger } from '../../helpers/Logger';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import {
-  dropConnection,
-  heldReply,
-  renderScreen,
-  ScreenSetup,
-  screenSetup,
-} from '../../testing/ScreenHarness';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
-import { HtmlView, HtmlViewProps } from './HtmlView';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
+import type { HtmlViewProps } from './HtmlView';
+import { HtmlView } from './HtmlView';
 import { ShortCodePattern } from './ShortCodePattern';
 import type { UrlOpener } from './UrlOpener';
 

@@ -3,13 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { Logger } from '../../helpers/Logger';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import { Branding } from '../../models/programs/Branding';
 import { ResourceModel } from '../../models/resources/ResourceModel';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { renderScreen, ScreenSetup, screenSetup } from '../../testing/ScreenHarness';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { renderScreen, screenSetup } from '../../testing/ScreenHarness';
 import { TestService } from '../../testing/TestService';
-import { Link, LinkProps } from './Link';
+import type { LinkProps } from './Link';
+import { Link } from './Link';
 import type { UrlOpener } from './UrlOpener';
 
 const service = new TestService();

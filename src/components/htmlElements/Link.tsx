@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../config/AppColors';
 import { defaultPrimaryColor } from '../../config/AppTheme';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Logger } from '../../helpers/Logger';
-import { StorageHelper } from '../../helpers/StorageHelper';
-import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import type { StorageHelper } from '../../helpers/StorageHelper';
+import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { PassedData } from '../../models/PassedData';
 import { Branding } from '../../models/programs/Branding';
-import { ResourceModel } from '../../models/resources/ResourceModel';
-import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import type { ResourceModel } from '../../models/resources/ResourceModel';
+import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useOptionalAppNavigator } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import { Loader } from '../default/Loader';
@@ -17,7 +18,8 @@ import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
 import { LinkType } from './LinkType';
 import { SafeAddress } from './SafeAddress';
-import { platformUrlOpener, UrlOpener } from './UrlOpener';
+import type { UrlOpener } from './UrlOpener';
+import { platformUrlOpener } from './UrlOpener';
 
 export interface LinkProps {
   /** "link", "rsc", "obj", or another kind as a short code matched it. */
@@ -37,8 +39,8 @@ export interface LinkProps {
   readonly opener?: UrlOpener;
 }
 
-const linkColors = { border: 0xff3a86dd, background: 0xffeef5fc };
-const fallbackColors = { border: 0xff4caf50, background: 0xffddf6de };
+const linkColors = { border: AppColors.blue, background: AppColors.bluePale };
+const fallbackColors = { border: AppColors.green, background: AppColors.greenPale };
 /** The goal colour's alpha in the box's background. */
 const goalBackgroundAlpha = 26;
 const iconSize = 18;

@@ -1,5 +1,6 @@
-import { emptyStyle, HtmlTextStyle } from './HtmlTextStyle';
-import { LinkTextSpan } from './LinkTextSpan';
+import type { HtmlTextStyle } from './HtmlTextStyle';
+import { emptyStyle } from './HtmlTextStyle';
+import type { LinkTextSpan } from './LinkTextSpan';
 import type { RichBlock, TableColumn, TableRow, TextSpan } from './RichSpans';
 
 /** Where inline content goes; null means the next text starts a new block. */

@@ -1,9 +1,12 @@
-import { Fragment, ReactNode } from 'react';
-import { StyleSheet, Text, TextStyle, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Fragment } from 'react';
+import type { TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { BlockText } from './BlockText';
 import { HtmlImage } from './HtmlImage';
-import { NativeTextStyles } from './NativeTextStyles';
+import type { NativeTextStyles } from './NativeTextStyles';
 import type { RichBlock, TableCell, TableColumn, TextSpan } from './RichSpans';
 import type { ShortCodeBuilder } from './ShortCodePattern';
 
@@ -103,7 +106,7 @@ const layout = StyleSheet.create({
   column: { flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' },
   left: { textAlign: 'left' },
   centred: { textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: AppCss.divider },
   table: { alignSelf: 'stretch', alignItems: 'flex-start', marginVertical: 12 },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   cell: { flexShrink: 1, flexBasis: 0 },

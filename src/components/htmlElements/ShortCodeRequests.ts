@@ -1,6 +1,6 @@
 import { Endpoint } from '../../controllers/network/Endpoint';
 import type { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
+import type { EndpointHelper } from '../../helpers/EndpointHelper';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { ResourceModel } from '../../models/resources/ResourceModel';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';

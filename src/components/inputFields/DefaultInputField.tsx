@@ -1,17 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  KeyboardTypeOptions,
-  ReturnKeyTypeOptions,
-  StyleSheet,
-  Text,
-  TextInput,
-  TextInputProps,
-  View,
-} from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { useAppTheme } from '../default/useAppTheme';
-import { FormKey } from './FormKey';
+import type { FormKey } from './FormKey';
 
 export interface DefaultInputFieldProps {
   /** The hint while the field is empty, already translated; the first one given stays. */
@@ -35,9 +29,9 @@ export interface DefaultInputFieldProps {
   readonly testID?: string;
 }
 
-const hintColor = 0xffbcbdc1;
-const textColor = 0xff151b21;
-const errorColor = 0xfff44336;
+const hintColor = AppColors.grey;
+const textColor = AppColors.text;
+const errorColor = AppColors.red;
 
 /** The border: blue while focused, red on an error, dark and thick once filled, else thin and grey. */
 function border(focused: boolean, hasText: boolean, error: boolean, primary: number) {

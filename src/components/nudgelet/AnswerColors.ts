@@ -1,3 +1,4 @@
+import { AppColors } from '../../config/AppColors';
 /** The colours of one option row or answer box, as 0xAARRGGBB numbers; border and text always match. */
 export interface AnswerColors {
   readonly background: number;
@@ -5,11 +6,31 @@ export interface AnswerColors {
   readonly text: number;
 }
 
-const selectedOption: AnswerColors = { background: 0xffeef5fc, border: 0xff3a86dd, text: 0xff3a86dd };
-const unselectedOption: AnswerColors = { background: 0xffffffff, border: 0xffbcbdc1, text: 0xff151b21 };
-const rightAnswer: AnswerColors = { background: 0xffddf6de, border: 0xff4caf50, text: 0xff4caf50 };
-const wrongAnswer: AnswerColors = { background: 0xffffe6e4, border: 0xfff44336, text: 0xfff44336 };
-const neutralAnswer: AnswerColors = { background: 0xfff5f5f5, border: 0xff151b21, text: 0xff151b21 };
+const selectedOption: AnswerColors = {
+  background: AppColors.bluePale,
+  border: AppColors.blue,
+  text: AppColors.blue,
+};
+const unselectedOption: AnswerColors = {
+  background: AppColors.white,
+  border: AppColors.grey,
+  text: AppColors.text,
+};
+const rightAnswer: AnswerColors = {
+  background: AppColors.greenPale,
+  border: AppColors.green,
+  text: AppColors.green,
+};
+const wrongAnswer: AnswerColors = {
+  background: AppColors.redPale,
+  border: AppColors.red,
+  text: AppColors.red,
+};
+const neutralAnswer: AnswerColors = {
+  background: AppColors.greyLight,
+  border: AppColors.text,
+  text: AppColors.text,
+};
 
 export function optionColors(selected: boolean): AnswerColors {
   return selected ? selectedOption : unselectedOption;

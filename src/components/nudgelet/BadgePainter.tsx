@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import { useAppTheme } from '../default/useAppTheme';
-import { RibbonShape, ribbonShapes, ribbonSkew, ribbonWidth } from './NudgeletCardRules';
+import type { RibbonShape } from './NudgeletCardRules';
+import { ribbonShapes, ribbonSkew, ribbonWidth } from './NudgeletCardRules';
 
 export interface BadgePainterProps {
   readonly label: string;
@@ -36,13 +37,13 @@ export function BadgePainter({ label }: BadgePainterProps) {
 const styles = StyleSheet.create({
   shape: { position: 'absolute' },
   shadow: { backgroundColor: 'rgba(255, 0, 0, 0.2)' },
-  ribbon: { backgroundColor: ColorHelper.toCss(0xfff44336) },
+  ribbon: { backgroundColor: AppCss.red },
   label: {
     position: 'absolute',
     left: 25,
     top: 14,
     maxWidth: 200,
-    color: '#ffffff',
+    color: AppCss.white,
     fontSize: 11,
     lineHeight: 13,
     fontWeight: '500',

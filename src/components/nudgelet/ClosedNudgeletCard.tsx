@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
@@ -12,7 +12,7 @@ export interface ClosedNudgeletCardProps {
   readonly nudgelet: Nudgelet;
 }
 
-const grey = ColorHelper.toCss(0xffbcbdc1);
+const grey = AppCss.grey;
 
 const disabledBackground = require('../../../assets/images/qjTraining/disabledBackground.png');
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: ColorHelper.toCss(0xfff5f5f5),
+    backgroundColor: AppCss.greyLight,
   },
   title: { flex: 1, marginLeft: 10, color: grey, fontSize: 18 },
 });

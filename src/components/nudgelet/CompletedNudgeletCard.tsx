@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
@@ -9,11 +10,12 @@ import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
 import { useAppTheme } from '../default/useAppTheme';
 import { CorrectIncorrectBadge } from './CorrectIncorrectBadge';
-import { NudgeletDateLabel } from './NudgeletDateLabel';
 import { isAssessment, nudgeletPointsText, nudgeletVerdict, showsVerdict } from './NudgeletCardRules';
+import { NudgeletDateLabel } from './NudgeletDateLabel';
 import { nudgeletIntroductionText } from './NudgeletIntroduction';
 import { NudgeletReinforcementGoalBadge } from './NudgeletReinforcementGoalBadge';
-import { CardAction, useOneAtATime } from './useOneAtATime';
+import type { CardAction } from './useOneAtATime';
+import { useOneAtATime } from './useOneAtATime';
 
 export interface CompletedNudgeletCardProps {
   readonly nudgelet: Nudgelet;
@@ -25,7 +27,7 @@ export interface CompletedNudgeletCardProps {
   readonly testID?: string;
 }
 
-const grey = ColorHelper.toCss(0xff9e9e9e);
+const grey = AppCss.greyMid;
 
 /** The card of an item the learner has answered; the whole card opens it. */
 export function CompletedNudgeletCard({ nudgelet, onTap, trainingType, testID }: CompletedNudgeletCardProps) {
@@ -91,11 +93,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
     borderRadius: 16,
-    backgroundColor: ColorHelper.toCss(0xfff5f5f5),
+    backgroundColor: AppCss.greyLight,
   },
   column: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 18, fontWeight: '500', color: '#151b21' },
-  introduction: { fontSize: 11, color: '#151b21' },
+  title: { fontSize: 18, fontWeight: '500', color: AppCss.text },
+  introduction: { fontSize: 11, color: AppCss.text },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 5 },
   points: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
   pointsText: { marginLeft: 3, color: grey, fontSize: 11 },

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { nudgeletVerdict, showsVerdict } from './NudgeletCardRules';
@@ -20,7 +21,7 @@ export interface CorrectIncorrectBadgeProps {
   readonly space?: BadgeSpace;
 }
 
-const pillColors = { correct: 0xff4caf50, incorrect: 0xfff44336 } as const;
+const pillColors = { correct: AppColors.green, incorrect: AppColors.red } as const;
 
 /** The verdict pill on an answered question of an assessment training; nothing elsewhere. */
 export function CorrectIncorrectBadge({ nudgelet, trainingType, space = {} }: CorrectIncorrectBadgeProps) {
@@ -52,5 +53,5 @@ export function CorrectIncorrectBadge({ nudgelet, trainingType, space = {} }: Co
 const styles = StyleSheet.create({
   outer: { flexDirection: 'row' },
   pill: { borderRadius: 4, paddingHorizontal: 5 },
-  text: { color: '#ffffff', fontSize: 11 },
+  text: { color: AppCss.white, fontSize: 11 },
 });

@@ -1,6 +1,7 @@
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { Points } from '../../models/nudgelets/Points';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import type { RibbonShape } from './NudgeletCardRules';
 import {
   closedTitle,
   nudgeletPointsText,
@@ -9,7 +10,6 @@ import {
   ribbonShapes,
   ribbonSkew,
   ribbonWidth,
-  RibbonShape,
   showsGoalBadge,
   showsVerdict,
 } from './NudgeletCardRules';

@@ -6,10 +6,10 @@ import type { Translator } from '../../helpers/localization/Translator';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { Points } from '../../models/nudgelets/Points';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import { renderTranslated, translatorFor } from '../../testing/renderTranslated';
 import { ClosedNudgeletCard } from './ClosedNudgeletCard';
 import { CompletedNudgeletCard } from './CompletedNudgeletCard';
 import { OpenNudgeletCard } from './OpenNudgeletCard';
-import { renderTranslated, translatorFor } from '../../testing/renderTranslated';
 
 // Noon UTC, so the day is 5 March 2024 in every zone the tests run in.
 const fifthOfMarch = Date.UTC(2024, 2, 5, 12) / 1000;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import { TimeHelper } from '../../helpers/TimeHelper';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
@@ -11,7 +11,7 @@ export interface NudgeletDateLabelProps {
   readonly seconds: number | null | undefined;
 }
 
-const grey = ColorHelper.toCss(0xff9e9e9e);
+const grey = AppCss.greyMid;
 
 /** A clock and the day an item arrived or was completed: "Today" or a short date. */
 export function NudgeletDateLabel({ seconds }: NudgeletDateLabelProps) {

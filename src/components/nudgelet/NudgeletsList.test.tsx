@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Nudgelet } from '../../models/nudgelets/Nudgelet';
-import { PassedData } from '../../models/PassedData';
+import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { heldReply, renderScreen, ScreenSetup, screenSetup } from '../../testing/ScreenHarness';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
 import { NudgeletsList } from './NudgeletsList';
 
 const inThreeHours = () => Math.trunc(Date.now() / 1000) + 3 * 3600;

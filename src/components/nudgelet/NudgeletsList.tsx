@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import type { StorageHelper } from '../../helpers/StorageHelper';
@@ -8,14 +10,15 @@ import { TimeHelper } from '../../helpers/TimeHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { Countdown } from '../default/Countdown';
-import { LoadFailure } from '../default/LoadFailure';
 import { Loader } from '../default/Loader';
+import { LoadFailure } from '../default/LoadFailure';
 import { ProgressBar } from '../trainings/ProgressBar';
 import { CompletedNudgeletCard } from './CompletedNudgeletCard';
 import { isAssessment } from './NudgeletCardRules';
-import { useNudgeletRequests } from './useNudgeletRequests';
 import { OpenNudgeletCard } from './OpenNudgeletCard';
-import { NudgeletsListCallbacks, useNudgeletsList } from './useNudgeletsList';
+import { useNudgeletRequests } from './useNudgeletRequests';
+import type { NudgeletsListCallbacks } from './useNudgeletsList';
+import { useNudgeletsList } from './useNudgeletsList';
 
 export interface NudgeletsListProps extends NudgeletsListCallbacks {
   readonly training: ProgramTraining;
@@ -123,7 +126,7 @@ export function NudgeletsList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: AppCss.white },
   content: { paddingBottom: 20 },
   loading: { flex: 1, alignItems: 'center', paddingTop: 5 },
   countdown: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 10 },

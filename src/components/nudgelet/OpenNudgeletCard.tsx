@@ -2,18 +2,20 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
-import { SimpleNudgeletCard } from '../default/SimpleNudgeletCard';
 import { NudgeletIcons } from '../default/NudgeletIcons';
+import { SimpleNudgeletCard } from '../default/SimpleNudgeletCard';
 import { useAppTheme } from '../default/useAppTheme';
 import { NudgeletButton } from '../NudgeletButton';
 import { NewNudgeletBadge } from './NewNudgeletBadge';
-import { NudgeletDateLabel } from './NudgeletDateLabel';
 import { isAssessment, openButtonTextKey } from './NudgeletCardRules';
+import { NudgeletDateLabel } from './NudgeletDateLabel';
 import { nudgeletIntroductionText } from './NudgeletIntroduction';
 import { NudgeletReinforcementGoalBadge } from './NudgeletReinforcementGoalBadge';
-import { CardAction, useOneAtATime } from './useOneAtATime';
+import type { CardAction } from './useOneAtATime';
+import { useOneAtATime } from './useOneAtATime';
 
 export interface OpenNudgeletCardProps {
   readonly nudgelet: Nudgelet;
@@ -82,8 +84,8 @@ export function OpenNudgeletCard({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '500', color: '#151b21' },
-  introduction: { fontSize: 11, color: '#151b21' },
+  title: { fontSize: 18, fontWeight: '500', color: AppCss.text },
+  introduction: { fontSize: 11, color: AppCss.text },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   noSpace: { padding: 0 },

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Translator } from '../../helpers/localization/Translator';
-import { ResultScoreCard } from './ResultScoreCard';
 import { renderTranslated, translatorFor } from '../../testing/renderTranslated';
+import { ResultScoreCard } from './ResultScoreCard';
 
 let english: Translator;
 let german: Translator;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
 import { useAppTheme } from '../default/useAppTheme';
@@ -19,7 +19,7 @@ export interface ResultScoreCardProps {
   readonly random?: () => number;
 }
 
-const ink = ColorHelper.toCss(0xff151b21);
+const ink = AppCss.text;
 
 /** The points of an answered item; a tap opens or closes one encouraging sentence. */
 export function ResultScoreCard({ scored, total, leaderboard, random = Math.random }: ResultScoreCardProps) {
@@ -61,7 +61,7 @@ export function ResultScoreCard({ scored, total, leaderboard, random = Math.rand
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 10, backgroundColor: ColorHelper.toCss(0xfff5f5f5) },
+  card: { borderRadius: 10, padding: 10, backgroundColor: AppCss.greyLight },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   score: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   scoreText: { marginLeft: 10, flexShrink: 1, color: ink, fontSize: 18, fontWeight: '500' },

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import type { NetworkController } from '../../controllers/network/NetworkController';
-import { ColorHelper } from '../../helpers/ColorHelper';
 import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator } from '../../routing/NavigatorContext';
@@ -25,8 +26,8 @@ export interface TextContentViewProps {
 /** A first drawing this tall (the text with its margins) turns the box into its shortened form. */
 export const longTextHeight = 150;
 
-const panelColor = ColorHelper.toCss(0xfff5f5f5);
-const linkColor = ColorHelper.toCss(0xff3a86dd);
+const panelColor = AppCss.greyLight;
+const linkColor = AppCss.blue;
 const textStyle = { fontSize: 18 };
 
 /**

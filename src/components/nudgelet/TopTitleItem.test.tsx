@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import { Branding } from '../../models/programs/Branding';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { renderScreen, screenSetup } from '../../testing/ScreenHarness';

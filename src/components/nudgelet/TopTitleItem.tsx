@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
@@ -100,7 +101,7 @@ export function TopTitleItem(props: TopTitleItemProps) {
 
 const styles = StyleSheet.create({
   area: { padding: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { color: AppCss.white, fontSize: 18, fontWeight: '500', textAlign: 'center' },
   strip: { height: 20 },
   chipAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
+import { logFailure } from '../../helpers/FailureNotice';
 import { Logger } from '../../helpers/Logger';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { ErrorDialog } from '../../pages/general/ErrorDialog';
-import { logFailure } from '../../helpers/FailureNotice';
-import { useScreenPresence } from '../../routing/useScreenPresence';
-import { AnswerErrorDialog } from '../../pages/nudgelets/AnswerErrorDialog';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useReturnCount } from '../../routing/useReturnCount';
+import { useScreenPresence } from '../../routing/useScreenPresence';
+import { ErrorDialog } from '../default/ErrorDialog';
+import { AnswerErrorDialog } from './AnswerErrorDialog';
 import { completedNudgeletAction, completedPosition, newNudgeletRoute } from './NudgeletOpening';
 import type { NudgeletRequests } from './NudgeletRequests';
 

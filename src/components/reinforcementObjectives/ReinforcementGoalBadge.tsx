@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors, AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
 
@@ -10,7 +11,7 @@ export interface ReinforcementGoalBadgeProps {
 }
 
 /** The fill of a goal whose colour text does not read. */
-export const defaultGoalColor = 0xff4caf50;
+export const defaultGoalColor = AppColors.green;
 
 /** The small square in the goal's colour that marks an item's reinforcement goal. */
 export function ReinforcementGoalBadge({ reinforcementGoal }: ReinforcementGoalBadgeProps) {
@@ -19,7 +20,7 @@ export function ReinforcementGoalBadge({ reinforcementGoal }: ReinforcementGoalB
   const fill = ColorHelper.toCss(ColorHelper.fromHex(color) ?? defaultGoalColor);
   return (
     <View style={[styles.badge, { backgroundColor: fill }]} accessible accessibilityLabel={title}>
-      <NudgeletIcon codePoint={NudgeletIcons.goal[0]} size={17} color="#ffffff" />
+      <NudgeletIcon codePoint={NudgeletIcons.goal[0]} size={17} color={AppCss.white} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Logger } from '../../helpers/Logger';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
@@ -9,7 +10,8 @@ import { useOptionalAppNavigator } from '../../routing/NavigatorContext';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
 import { useAppTheme } from '../default/useAppTheme';
-import { CardAction, useOneAtATime } from '../nudgelet/useOneAtATime';
+import type { CardAction } from '../nudgelet/useOneAtATime';
+import { useOneAtATime } from '../nudgelet/useOneAtATime';
 import { defaultGoalColor } from './ReinforcementGoalBadge';
 
 export interface ReinforcementGoalNudgeletItemProps {
@@ -56,7 +58,7 @@ export function ReinforcementGoalNudgeletItem({
       style={({ pressed }) => [styles.chip, { backgroundColor: fill, opacity: pressed ? 0.85 : 1 }]}
       testID="reinforcementGoalNudgeletItem"
     >
-      <NudgeletIcon codePoint={NudgeletIcons.goal[0]} size={12} color="#ffffff" />
+      <NudgeletIcon codePoint={NudgeletIcons.goal[0]} size={12} color={AppCss.white} />
       <Text
         style={[styles.title, { fontFamily: theme.fonts.medium ?? undefined }]}
         numberOfLines={1}
@@ -78,10 +80,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 4,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppCss.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { flexShrink: 1, marginLeft: 5, color: '#ffffff', fontSize: 12, fontWeight: '500' },
+  title: { flexShrink: 1, marginLeft: 5, color: AppCss.white, fontSize: 12, fontWeight: '500' },
 });

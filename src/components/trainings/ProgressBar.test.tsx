@@ -12,7 +12,8 @@ import { LocalizationLayer } from '../../LocalizationLayer';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { reply, TestService } from '../../testing/TestService';
-import { ProgressBar, ProgressBarProps } from './ProgressBar';
+import type { ProgressBarProps } from './ProgressBar';
+import { ProgressBar } from './ProgressBar';
 
 const service = new TestService();
 beforeAll(() => service.start());

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppColors, AppCss } from '../../config/AppColors';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { Logger } from '../../helpers/Logger';
-import { StorageHelper } from '../../helpers/StorageHelper';
+import type { StorageHelper } from '../../helpers/StorageHelper';
 import { useLocalization } from '../../LocalizationLayer';
-import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { loadNudgeletTimelineCount } from './loadNudgeletTimelineCount';
 
 export interface ProgressBarProps {
@@ -46,12 +47,12 @@ export function isActiveProgressBarBox(i: number, counts: Counts, index?: number
 export function getColor(i: number, counts: Counts, markProgressBar: boolean, index?: number): number {
   const allDone = counts.completed === counts.total;
   if (markProgressBar) {
-    if (isActiveProgressBarBoxCompleted(i, index)) return allDone ? 0xff4caf50 : 0xff517ebc;
+    if (isActiveProgressBarBoxCompleted(i, index)) return allDone ? AppColors.green : 0xff517ebc;
     if (isActiveProgressBarBox(i, counts, index)) return 0xff959595;
   }
-  if (i < counts.completed) return allDone ? 0xff8fc191 : 0xff86acd8;
-  if (i < counts.completed + counts.new) return 0xffbcbdc1;
-  return 0xffeef5fc;
+  if (i < counts.completed) return allDone ? AppColors.greenSoft : 0xff86acd8;
+  if (i < counts.completed + counts.new) return AppColors.grey;
+  return AppColors.bluePale;
 }
 
 /** One segment per item of the training, coloured by done, new and still to come. */
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
   empty: { height: barHeight },
   bar: { height: barHeight, flexDirection: 'row', overflow: 'hidden' },
   segment: { height: barHeight },
-  border: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: ColorHelper.toCss(0xfff5f5f5) },
+  border: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: AppCss.greyLight },
 });

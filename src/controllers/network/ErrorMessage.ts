@@ -1,7 +1,8 @@
 import { JsonMapWriter } from '../../models/json/JsonMapWriter';
 import { JsonReader } from '../../models/json/JsonReader';
 import { JsonRecord } from '../../models/json/JsonRecord';
-import { isJsonMap, JsonMap } from '../../models/json/JsonTypes';
+import type { JsonMap } from '../../models/json/JsonTypes';
+import { isJsonMap } from '../../models/json/JsonTypes';
 import { RecordReadError } from '../../models/json/RecordReadError';
 import { RequestFailure } from './RequestFailure';
 

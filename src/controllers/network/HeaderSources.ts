@@ -1,4 +1,4 @@
-import { PlatformKind } from '../../platform/PlatformKind';
+import type { PlatformKind } from '../../platform/PlatformKind';
 
 /** What the user agent names: the app's version and the device. */
 export interface UserAgentFacts {

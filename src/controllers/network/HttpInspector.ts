@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../config/BuildSettings';
-import { isJsonMap } from '../../models/json/JsonTypes';
 import { Listeners } from '../../helpers/Listeners';
+import { isJsonMap } from '../../models/json/JsonTypes';
 
 export interface InspectedCall {
   readonly id: number;

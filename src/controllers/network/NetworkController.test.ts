@@ -1,40 +1,30 @@
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
-import { MainHelper } from '../../helpers/MainHelper';
+import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
-import {
-  reply,
-  SeenRequest,
-  ServiceHandler,
-  TestService,
-  testHeaderSources,
-} from '../../testing/TestService';
+import type { SeenRequest, ServiceHandler } from '../../testing/TestService';
+import { reply, testHeaderSources, TestService } from '../../testing/TestService';
+import { userReply } from '../../testing/UserReply';
 import { Endpoint } from './Endpoint';
 import { Endpoints } from './Endpoints';
 import { ErrorMessage } from './ErrorMessage';
-import { HeaderSources, UserAgentFacts } from './HeaderSources';
+import type { HeaderSources, UserAgentFacts } from './HeaderSources';
 import { HttpInspector } from './HttpInspector';
-import { NetworkController, NetworkControllerOptions } from './NetworkController';
+import type { NetworkControllerOptions } from './NetworkController';
+import { NetworkController } from './NetworkController';
 import { RequestFailure } from './RequestFailure';
 
 // A user as the service sends it, with every required part.
-const userJson = {
-  id: 101,
-  email: 'anna.berg@example.com',
-  first_name: 'Anna',
-  last_name: 'Berg',
+const userJson = userReply({
   timezoneOffset: 60,
   notifications: { pushes: 1, emails: 1, reminders: 0 },
   actions: { update_password: 0, update_names: 0, agreement_accepted: 1, first_time_update_password: 0 },
   language: { id: 1, locale: 'en', title: 'English', rtl: 0, last_modified_date: 1764547200 },
   authToken: null,
-  sss: {},
-  ssos: [],
-  alternative_application_settings: { ios: {}, android: {}, webapp: {} },
-};
+});
 
 const service = new TestService();
 const seen = service.seen;

@@ -1,14 +1,9 @@
-import {
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
-  create,
-  InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError } from 'axios';
 
-import { AppLocale } from '../../config/AppLocale';
-import { BuildSettings, ServiceSettings } from '../../config/BuildSettings';
+import type { AppLocale } from '../../config/AppLocale';
+import type { ServiceSettings } from '../../config/BuildSettings';
+import { BuildSettings } from '../../config/BuildSettings';
 import { Config, Flavor } from '../../config/Flavor';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { Logger } from '../../helpers/Logger';
@@ -16,14 +11,18 @@ import { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
 import { JsonText } from '../../models/json/JsonText';
-import { isJsonMap, JsonMap } from '../../models/json/JsonTypes';
+import type { JsonMap } from '../../models/json/JsonTypes';
+import { isJsonMap } from '../../models/json/JsonTypes';
 import { canSetUserAgent } from '../../platform/http/UserAgentHeader';
-import { CertificatePinning, certificatePinning } from '../../platform/pinning/CertificatePinning';
+import type { CertificatePinning } from '../../platform/pinning/CertificatePinning';
+import { certificatePinning } from '../../platform/pinning/CertificatePinning';
 import { Endpoints } from './Endpoints';
-import { HeaderSources, noHeaderSources } from './HeaderSources';
+import type { HeaderSources } from './HeaderSources';
+import { noHeaderSources } from './HeaderSources';
 import { HttpInspector } from './HttpInspector';
-import { RequestError, RequestFailure, ServiceReply } from './RequestFailure';
-import { ServiceUri } from './ServiceUri';
+import type { RequestError, ServiceReply } from './RequestFailure';
+import { RequestFailure } from './RequestFailure';
+import type { ServiceUri } from './ServiceUri';
 
 /** What a request needs of the screen that sends it. */
 export interface RequestContext {

@@ -1,8 +1,8 @@
-import { AppLocale } from '../../config/AppLocale';
-import { Logger } from '../Logger';
-import { TranslationLoader, TranslationMap } from './TranslationLoader';
 import de from '../../../assets/translations/de.json';
 import en from '../../../assets/translations/en.json';
+import type { AppLocale } from '../../config/AppLocale';
+import { Logger } from '../Logger';
+import type { TranslationLoader, TranslationMap } from './TranslationLoader';
 
 // The app's own translation files, by file name: the locale's tag with "-" ("en", "es-419", "pt-BR").
 const files: Record<string, TranslationMap> = { en, de };

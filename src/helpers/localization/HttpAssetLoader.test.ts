@@ -1,18 +1,19 @@
+import de from '../../../assets/translations/de.json';
+import en from '../../../assets/translations/en.json';
 import { AppLocale } from '../../config/AppLocale';
 import { SupportedLocales } from '../../config/SupportedLocales';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { MemoryStores, settle } from '../../platform/storage/MemoryStores';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
-import { MainHelper } from '../MainHelper';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
+import type { MainHelper } from '../MainHelper';
 import { StorageHelper } from '../StorageHelper';
 import { AssetTranslationLoader } from './AssetTranslationLoader';
 import { HttpAssetLoader } from './HttpAssetLoader';
 import { LocalizationController } from './LocalizationController';
-import { TranslationLoader } from './TranslationLoader';
+import type { TranslationLoader } from './TranslationLoader';
 import { Translator } from './Translator';
-import de from '../../../assets/translations/de.json';
-import en from '../../../assets/translations/en.json';
 
 const service = new TestService();
 beforeAll(() => service.start());

@@ -1,16 +1,16 @@
-import { AppLocale } from '../../config/AppLocale';
+import type { AppLocale } from '../../config/AppLocale';
 import { Endpoints } from '../../controllers/network/Endpoints';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
-import { Localizations } from '../../models/data/Localizations';
+import type { Localizations } from '../../models/data/Localizations';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
-import { JsonMap } from '../../models/json/JsonTypes';
+import type { JsonMap } from '../../models/json/JsonTypes';
 import { EndpointHelper } from '../EndpointHelper';
 import { LocalizationsHelper } from '../LocalizationsHelper';
 import { Logger } from '../Logger';
-import { StorageHelper } from '../StorageHelper';
+import type { StorageHelper } from '../StorageHelper';
 import { AssetTranslationLoader } from './AssetTranslationLoader';
-import { TranslationLoader, TranslationMap } from './TranslationLoader';
+import type { TranslationLoader, TranslationMap } from './TranslationLoader';
 
 export interface HttpAssetLoaderOptions {
   readonly storage?: StorageHelper;

@@ -1,10 +1,10 @@
-import { AppLocale } from '../../config/AppLocale';
+import type { AppLocale } from '../../config/AppLocale';
 import { SupportedLocales } from '../../config/SupportedLocales';
 import { Listeners } from '../Listeners';
 import { Logger } from '../Logger';
 import { AssetTranslationLoader } from './AssetTranslationLoader';
 import { LocaleResolution } from './LocaleResolution';
-import { TranslationLoader } from './TranslationLoader';
+import type { TranslationLoader } from './TranslationLoader';
 import { Translator } from './Translator';
 
 export type LocalizationStatus = 'loading' | 'ready' | 'failed';

@@ -1,4 +1,4 @@
-import { AppLocale } from '../../config/AppLocale';
+import type { AppLocale } from '../../config/AppLocale';
 
 /** A flat translation map: translation key to text. */
 export type TranslationMap = Record<string, string>;

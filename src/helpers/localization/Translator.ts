@@ -1,8 +1,9 @@
-import { createInstance, i18n } from 'i18next';
+import type { i18n } from 'i18next';
+import { createInstance } from 'i18next';
 
 import { AppLocale } from '../../config/AppLocale';
 import { Logger } from '../Logger';
-import { TranslationMap } from './TranslationLoader';
+import type { TranslationMap } from './TranslationLoader';
 
 const namespace = 'translation';
 

@@ -1,6 +1,6 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 
 export interface AccountUpdateFields {
   email?: string | null;

@@ -1,7 +1,7 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonReader } from '../json/JsonReader';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 
 /** What the service asks of the user before the app may be used; flags, 1 for yes. */
 export class Actions extends JsonRecord {

@@ -1,7 +1,7 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonReader } from '../json/JsonReader';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 
 /** The account's language; its map is saved as the chosen language entry after sign-in. */
 export class Language extends JsonRecord {

@@ -1,8 +1,8 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 import { PrintedMap } from '../json/PrintedMap';
-import { QuestionnaireUpdateNudgelet } from './QuestionnaireUpdateNudgelet';
+import type { QuestionnaireUpdateNudgelet } from './QuestionnaireUpdateNudgelet';
 
 /** The learner's ratings of one questionnaire, sent in printed-map form. */
 export class QuestionnaireUpdate extends JsonRecord {

@@ -1,7 +1,7 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonReader } from '../json/JsonReader';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 
 /** The score of one reinforcement goal within an iteration of a questionnaire. */
 export class ReinforcementGoalScore extends JsonRecord {

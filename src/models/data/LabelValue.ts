@@ -1,7 +1,7 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonReader } from '../json/JsonReader';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 
 /** A support contact: the text shown and the address (or e-mail address) that it opens. */
 export class LabelValue extends JsonRecord {

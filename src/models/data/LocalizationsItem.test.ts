@@ -1,8 +1,8 @@
 import { Language } from '../account/Language';
 import { JsonText } from '../json/JsonText';
+import { readError } from '../json/testing/RecordTesting';
 import { Localizations } from './Localizations';
 import { LocalizationsItem } from './LocalizationsItem';
-import { readError } from '../json/testing/RecordTesting';
 
 const german = {
   id: 2,

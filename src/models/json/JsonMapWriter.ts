@@ -1,4 +1,4 @@
-import { JsonMap } from './JsonTypes';
+import type { JsonMap } from './JsonTypes';
 
 /** Builds a writer's map: one entry per field, in the record's field order. */
 export class JsonMapWriter {

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { JsonMapWriter } from './JsonMapWriter';
 import { JsonReader } from './JsonReader';
 import { JsonRecord } from './JsonRecord';
-import { JsonMap } from './JsonTypes';
+import type { JsonMap } from './JsonTypes';
 import { expectRecordOrReadError, readError } from './testing/RecordTesting';
 
 // A small record that uses every shared reader.

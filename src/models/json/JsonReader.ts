@@ -1,5 +1,6 @@
+import type { JsonMap, RecordReader } from './JsonTypes';
+import { isJsonMap } from './JsonTypes';
 import { RecordReadError } from './RecordReadError';
-import { isJsonMap, JsonMap, RecordReader } from './JsonTypes';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';

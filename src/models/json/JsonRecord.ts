@@ -1,4 +1,4 @@
-import { JsonMap } from './JsonTypes';
+import type { JsonMap } from './JsonTypes';
 
 /**
  * A record of the service. Its class name is spelled out because bodies in printed-map form carry it

@@ -1,7 +1,7 @@
 import { JsonMapWriter } from './JsonMapWriter';
 import { JsonRecord } from './JsonRecord';
 import { JsonText } from './JsonText';
-import { JsonMap } from './JsonTypes';
+import type { JsonMap } from './JsonTypes';
 import { PrintedMap } from './PrintedMap';
 
 class RegularAttachment extends JsonRecord {

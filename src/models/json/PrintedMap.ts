@@ -1,5 +1,6 @@
 import { JsonRecord } from './JsonRecord';
-import { isJsonMap, JsonMap } from './JsonTypes';
+import type { JsonMap } from './JsonTypes';
+import { isJsonMap } from './JsonTypes';
 
 function printValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -1,6 +1,6 @@
 import { JsonText } from '../json/JsonText';
 import { PrintedMap } from '../json/PrintedMap';
-import { Nudgelet } from './Nudgelet';
+import type { Nudgelet } from './Nudgelet';
 import { NudgeletUpdate } from './NudgeletUpdate';
 
 /**

@@ -1,6 +1,6 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 
 /** The answer to an item: the typed text of an open question, or the id of the chosen option. */
 export class NudgeletUpdate extends JsonRecord {

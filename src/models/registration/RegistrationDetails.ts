@@ -2,7 +2,7 @@ import { Sss } from '../account/Sss';
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonReader } from '../json/JsonReader';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 import { Sso } from '../login/Sso';
 import { SsoList } from '../login/SsoList';
 

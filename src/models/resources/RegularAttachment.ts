@@ -1,7 +1,7 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonReader } from '../json/JsonReader';
 import { JsonRecord } from '../json/JsonRecord';
-import { JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
 import { Quality } from './Quality';
 import { Subtitle } from './Subtitle';
 import { Thumbnail } from './Thumbnail';

@@ -1,7 +1,8 @@
 import { JsonMapWriter } from '../json/JsonMapWriter';
 import { JsonReader } from '../json/JsonReader';
 import { JsonRecord } from '../json/JsonRecord';
-import { isJsonMap, JsonMap } from '../json/JsonTypes';
+import type { JsonMap } from '../json/JsonTypes';
+import { isJsonMap } from '../json/JsonTypes';
 import { RecordReadError } from '../json/RecordReadError';
 import { FlipCardAttachment } from './FlipCardAttachment';
 import { LiteResourceCategory } from './LiteResourceCategory';

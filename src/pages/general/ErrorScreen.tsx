@@ -1,7 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { AppCss } from '../../config/AppColors';
 import { useOptionalAppNavigator } from '../../routing/NavigatorContext';
 
 const criticalIcon = require('../../../assets/images/qjCriticalIcon/qjCriticalIcon.png');
@@ -35,8 +36,8 @@ export function ErrorScreen({ goBack }: ErrorScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { height: 200, width: 200 },
-  text: { fontSize: 18, textAlign: 'center', marginTop: 16, color: '#151b21' },
+  text: { fontSize: 18, textAlign: 'center', marginTop: 16, color: AppCss.text },
 });

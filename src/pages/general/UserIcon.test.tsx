@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UserIcon, UserIconProps } from './UserIcon';
+import type { UserIconProps } from './UserIcon';
+import { UserIcon } from './UserIcon';
 
 const base: UserIconProps = {
   firstName: 'Anna',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 
 export interface UserIconProps {
@@ -35,8 +36,8 @@ export const userIconPalette: readonly string[] = [
   '#7f8c8d',
 ];
 
-const rankGrey = ColorHelper.toCss(0xfff5f5f5);
-const rankText = ColorHelper.toCss(0xff151b21);
+const rankGrey = AppCss.greyLight;
+const rankText = AppCss.text;
 
 /** The circle's colour; without a first name the last name's first code unit picks it, else the first colour. */
 function getUserBackgroundColour(firstName: string | null | undefined, lastName?: string | null): string {
@@ -89,7 +90,7 @@ export function UserIcon({ firstName, lastName, showRank, rank, highlighted, lar
           <Text
             style={[
               styles.rankText,
-              { fontFamily: theme.fonts.regular, color: highlighted ? '#ffffff' : rankText },
+              { fontFamily: theme.fonts.regular, color: highlighted ? AppCss.white : rankText },
             ]}
           >
             {String(rank)}
@@ -105,7 +106,7 @@ UserIcon.getUserBackgroundColour = getUserBackgroundColour;
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontSize: 18, fontWeight: '400' },
+  initials: { color: AppCss.white, fontSize: 18, fontWeight: '400' },
   rank: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 
 export interface AddProgramButtonProps {
   readonly onPress: () => void;
@@ -8,7 +8,7 @@ export interface AddProgramButtonProps {
   readonly label: string;
 }
 
-const green = ColorHelper.toCss(0xff4caf50);
+const green = AppCss.green;
 
 /** The round green button with a plus that floats at the bottom right of the home screen. */
 export function AddProgramButton({ onPress, label }: AddProgramButtonProps) {
@@ -37,12 +37,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: AppCss.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  stroke: { position: 'absolute', backgroundColor: '#ffffff', borderRadius: 1 },
+  stroke: { position: 'absolute', backgroundColor: AppCss.white, borderRadius: 1 },
   horizontal: { width: 22, height: 3 },
   vertical: { width: 3, height: 22 },
 });

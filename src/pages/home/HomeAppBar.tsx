@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 
 export interface HomeAppBarProps {
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppCss.white,
     paddingHorizontal: 4,
   },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

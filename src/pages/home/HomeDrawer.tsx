@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/default/Loader';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 import type { User } from '../../models/account/User';
 import { UserIcon } from '../general/UserIcon';
 import { homePageCaptions } from './HomePages';
@@ -19,9 +19,9 @@ export interface HomeDrawerProps {
   readonly onUserDetailPress: () => void;
 }
 
-const drawerColor = ColorHelper.toCss(0xff151b21);
-const selectedColor = ColorHelper.toCss(0xff3a86dd);
-const emailColor = ColorHelper.toCss(0xffbcbdc1);
+const drawerColor = AppCss.text;
+const selectedColor = AppCss.blue;
+const emailColor = AppCss.grey;
 
 function AccountHeader({ user, onUserDetailPress }: { user: User; onUserDetailPress: () => void }) {
   const theme = useAppTheme();
@@ -62,7 +62,7 @@ function DrawerRow({ index, selected, onPress }: { index: number; selected: bool
       <Text
         style={[
           styles.caption,
-          { fontFamily: theme.fonts.medium, color: selected ? selectedColor : '#ffffff' },
+          { fontFamily: theme.fonts.medium, color: selected ? selectedColor : AppCss.white },
         ]}
       >
         {caption}
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   upper: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, backgroundColor: drawerColor },
   waiting: { paddingTop: 40, paddingBottom: 16, alignItems: 'flex-start', paddingHorizontal: 16 },
-  name: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
+  name: { color: AppCss.white, fontSize: 16, fontWeight: '500' },
   email: { color: emailColor, fontSize: 14, marginTop: 2 },
   lower: { paddingBottom: 16 },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
+import { AppCss } from '../../config/AppColors';
 import { Flavor } from '../../config/Flavor';
 import type { User } from '../../models/account/User';
 import { ProgramsList } from '../programs/ProgramsList';
@@ -79,8 +80,8 @@ export const renderHomePage: HomePageRenderer = (index, page) => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   content: { padding: 24 },
-  name: { fontSize: 22, fontWeight: '500', color: '#151b21' },
-  line: { fontSize: 14, color: '#555555', marginTop: 8 },
+  name: { fontSize: 22, fontWeight: '500', color: AppCss.text },
+  line: { fontSize: 14, color: AppCss.greyDark, marginTop: 8 },
 });

@@ -1,5 +1,8 @@
-import { ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppCss } from '../../config/AppColors';
 
 export interface SideDrawerProps {
   readonly open: boolean;
@@ -77,6 +80,6 @@ export function SideDrawer({ open, onClose, drawer, children }: SideDrawerProps)
 const styles = StyleSheet.create({
   host: { flex: 1 },
   page: { flex: 1 },
-  shade: { backgroundColor: '#000000' },
+  shade: { backgroundColor: AppCss.black },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
 });

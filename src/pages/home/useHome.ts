@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { Endpoints } from '../../controllers/network/Endpoints';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
-import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import type { RequestContext } from '../../controllers/network/NetworkController';
+import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
 import type { CodeRegistrationRepository } from '../../data/repositories/CodeRegistrationRepository';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { Logger } from '../../helpers/Logger';
 import { MainHelper } from '../../helpers/MainHelper';
-import { StorageHelper } from '../../helpers/StorageHelper';
-import { isJsonMap } from '../../models/json/JsonTypes';
+import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { User } from '../../models/account/User';
+import { isJsonMap } from '../../models/json/JsonTypes';
 import { PassedData } from '../../models/PassedData';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import type { AppRoute } from '../../routing/AppRoute';
-import { ErrorDialog } from '../general/ErrorDialog';
 import { PostLoginChain } from '../login/PostLoginChain';
 
 export interface HomeServices {

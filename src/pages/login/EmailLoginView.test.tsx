@@ -4,16 +4,12 @@ import { Text } from 'react-native';
 import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
 import { LoginDetails } from '../../models/login/LoginDetails';
-import { Sso } from '../../models/login/Sso';
-import { PassedData } from '../../models/PassedData';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
-import {
-  dropConnection,
-  heldReply,
-  ScreenSetup,
-  screenSetup,
-  renderScreen,
-} from '../../testing/ScreenHarness';
+import type { Sso } from '../../models/login/Sso';
+import type { PassedData } from '../../models/PassedData';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
 import { EmailLoginView } from './EmailLoginView';
 
 const welcome = () => screen.findByText('Welcome back!');

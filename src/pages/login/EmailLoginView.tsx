@@ -2,30 +2,31 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorDialog } from '../../components/default/ErrorDialog';
+import { useAppTheme } from '../../components/default/useAppTheme';
+import { useSingleSend } from '../../components/default/useSingleSend';
 import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
 import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
 import { isEmailAddress } from '../../components/inputFields/EmailPattern';
 import { useFormKey } from '../../components/inputFields/FormKey';
 import { NudgeletButton } from '../../components/NudgeletButton';
-import { useAppTheme } from '../../components/default/useAppTheme';
-import { ViewKeys } from '../../config/keys/ViewKeys';
+import { AppCss } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
+import { ViewKeys } from '../../config/keys/ViewKeys';
 import { Endpoints } from '../../controllers/network/Endpoints';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { SsoHelper } from '../../helpers/SsoHelper';
-import { StorageHelper } from '../../helpers/StorageHelper';
+import type { StorageHelper } from '../../helpers/StorageHelper';
 import { useLocalization } from '../../LocalizationLayer';
 import { LoginDetails } from '../../models/login/LoginDetails';
-import { Sso } from '../../models/login/Sso';
+import type { Sso } from '../../models/login/Sso';
 import { PassedData } from '../../models/PassedData';
 import { useAppNavigator } from '../../routing/NavigatorContext';
-import { ErrorDialog } from '../general/ErrorDialog';
-import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { useSingleSend } from '../../components/default/useSingleSend';
 
 export interface EmailLoginViewProps {
   /** Whether the e-mail field takes the focus when the screen opens. */
@@ -194,7 +195,7 @@ export function EmailLoginView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   appBar: { height: 56, backgroundColor: 'transparent' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   title: { fontSize: 28, fontWeight: '500', marginBottom: 24 },

@@ -5,33 +5,21 @@ import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { LoginDetails } from '../../models/login/LoginDetails';
-import { Sso } from '../../models/login/Sso';
+import type { Sso } from '../../models/login/Sso';
 import { AppPlatform } from '../../platform/AppPlatform';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
-import {
-  dropConnection,
-  heldReply,
-  ScreenSetup,
-  screenSetup,
-  renderScreen,
-} from '../../testing/ScreenHarness';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
+import { userReply } from '../../testing/UserReply';
 import { PasswordLoginView } from './PasswordLoginView';
 
 const welcome = () => screen.findByText('Welcome back!');
 
-const user = {
-  id: 101,
-  email: 'anna.berg@example.com',
-  first_name: 'Anna',
-  last_name: 'Berg',
-  notifications: {},
-  actions: { update_names: 0 },
+const user = userReply({
   language: { id: 2, locale: 'de', title: 'Deutsch' },
   authToken: 'token-from-sign-in',
-  sss: {},
-  ssos: [],
-  alternative_application_settings: { ios: {}, android: {}, webapp: {} },
-};
+});
 
 const provider = (name: string) => ({
   name,

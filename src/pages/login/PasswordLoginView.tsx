@@ -2,37 +2,38 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorDialog } from '../../components/default/ErrorDialog';
+import { LoaderPopup } from '../../components/default/LoaderPopup';
+import { useAppTheme } from '../../components/default/useAppTheme';
+import { useSingleSend } from '../../components/default/useSingleSend';
 import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
 import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
 import { useFormKey } from '../../components/inputFields/FormKey';
 import { NudgeletButton } from '../../components/NudgeletButton';
-import { LoaderPopup } from '../../components/default/LoaderPopup';
-import { useAppTheme } from '../../components/default/useAppTheme';
-import { ViewKeys } from '../../config/keys/ViewKeys';
+import { AppCss } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
-import { Endpoint } from '../../controllers/network/Endpoint';
+import { ViewKeys } from '../../config/keys/ViewKeys';
+import type { Endpoint } from '../../controllers/network/Endpoint';
 import { Endpoints } from '../../controllers/network/Endpoints';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { LocalizationsHelper } from '../../helpers/LocalizationsHelper';
 import { SsoHelper } from '../../helpers/SsoHelper';
-import { StorageHelper } from '../../helpers/StorageHelper';
+import type { StorageHelper } from '../../helpers/StorageHelper';
 import { useLocalization } from '../../LocalizationLayer';
 import { NameMessage } from '../../models/account/NameMessage';
 import { User } from '../../models/account/User';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
-import { LoginDetails } from '../../models/login/LoginDetails';
-import { Sso } from '../../models/login/Sso';
+import type { LoginDetails } from '../../models/login/LoginDetails';
+import type { Sso } from '../../models/login/Sso';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { ErrorDialog } from '../general/ErrorDialog';
-import { failureNotice, logFailure } from '../../helpers/FailureNotice';
+import { useScreenPresence } from '../../routing/useScreenPresence';
 import { LoginGlyph } from './components/LoginGlyph';
 import { showMessageDialog } from './components/MessageDialog';
 import { SsoScrollList } from './components/SsoScrollList';
-import { useScreenPresence } from '../../routing/useScreenPresence';
-import { useSingleSend } from '../../components/default/useSingleSend';
 import { PostLoginChain } from './PostLoginChain';
 
 export interface PasswordLoginViewProps {
@@ -48,7 +49,7 @@ export interface PasswordLoginViewProps {
 
 /** LOGIN waits for this many characters; the keyboard's action sends whatever was typed. */
 const loginMinimumLength = 3;
-const linkColor = ColorHelper.toCss(0xff3a86dd);
+const linkColor = AppCss.blue;
 const greyText = '#8a8d91';
 
 /** The second sign-in step: the password, a forgotten-password request, or a sign-on provider. */
@@ -311,7 +312,7 @@ export function PasswordLoginView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
   appBarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
@@ -325,7 +326,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 12,
   },
-  email: { flex: 1, fontSize: 16, color: '#151b21', marginEnd: 8 },
+  email: { flex: 1, fontSize: 16, color: AppCss.text, marginEnd: 8 },
   forgotRow: { alignItems: 'flex-end', paddingVertical: 6 },
   forgot: { fontSize: 12, color: linkColor },
   otherWays: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },

@@ -1,26 +1,19 @@
 import { AppLocale } from '../../config/AppLocale';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
-import { MainHelper } from '../../helpers/MainHelper';
+import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
-import { AppPlatform, PlatformKind } from '../../platform/AppPlatform';
+import type { PlatformKind } from '../../platform/AppPlatform';
+import { AppPlatform } from '../../platform/AppPlatform';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { AppNavigator } from '../../routing/AppNavigator';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
+import { userReply } from '../../testing/UserReply';
 import { isBlockedOnThisPlatform, PostLoginChain } from './PostLoginChain';
 
-const userJson = (changes: { actions?: object; ios?: object; android?: object } = {}) => ({
-  id: 101,
-  first_name: 'Anna',
-  last_name: 'Berg',
-  notifications: {},
-  actions: { update_names: 0, ...changes.actions },
-  language: { id: 1, locale: 'en' },
-  sss: {},
-  ssos: [],
-  alternative_application_settings: { ios: { ...changes.ios }, android: { ...changes.android }, webapp: {} },
-});
+const userJson = userReply;
 
 const noReply: ServiceHandler = (_request, response) => response.socket?.destroy();
 

@@ -1,16 +1,18 @@
 import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
+import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { Endpoints } from '../../controllers/network/Endpoints';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
-import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import type { RequestContext } from '../../controllers/network/NetworkController';
+import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { Logger } from '../../helpers/Logger';
-import { StorageHelper } from '../../helpers/StorageHelper';
+import type { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
 import { AppPlatform } from '../../platform/AppPlatform';
-import { AppNavigator, RoutePredicates } from '../../routing/AppNavigator';
+import type { AppNavigator } from '../../routing/AppNavigator';
+import { RoutePredicates } from '../../routing/AppNavigator';
 import type { AppRoute } from '../../routing/AppRoute';
-import { ErrorDialog } from '../general/ErrorDialog';
 import { pushNameUpdatePage, pushPushNotificationsPage } from './PostLoginPages';
 
 // Refusals whose app-wide reaction (logout, forced password reset, EULA gate) takes over the stack.

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NudgeletButton } from '../../components/NudgeletButton';
+import { AppCss } from '../../config/AppColors';
 import type { User } from '../../models/account/User';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { RoutePlaceholder } from '../RoutePlaceholder';
@@ -26,5 +27,5 @@ export function pushNameUpdatePage(navigator: AppNavigator, user: User): Promise
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
 });

@@ -2,29 +2,30 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { useSingleSend } from '../../components/default/useSingleSend';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
-import { NudgeletButton } from '../../components/NudgeletButton';
-import { asksQuestion } from '../../components/nudgelet/NudgeletOpening';
+import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
-import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
+import { asksQuestion } from '../../components/nudgelet/NudgeletOpening';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
+import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
+import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
+import { AppCss } from '../../config/AppColors';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
+import { logFailure } from '../../helpers/FailureNotice';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
 import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { ErrorDialog } from '../general/ErrorDialog';
-import { logFailure } from '../../helpers/FailureNotice';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { useSingleSend } from '../../components/default/useSingleSend';
-import { AnswerErrorDialog } from './AnswerErrorDialog';
 import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
 
 export interface IntroductionNudgeletProps {
@@ -133,7 +134,7 @@ export function IntroductionNudgelet({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: AppCss.white },
   body: { flex: 1 },
   content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
   bottomBar: { alignItems: 'center', paddingHorizontal: 20 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NudgeletAppBarTitle } from '../../components/default/NudgeletAppBarTitle';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
+import { AppCss } from '../../config/AppColors';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 
@@ -22,7 +23,7 @@ export function NudgeletScreenAppBar({ training }: NudgeletScreenAppBarProps) {
         hitSlop={4}
         style={styles.back}
       >
-        <NudgeletIcon codePoint={NudgeletIcons.back[0]} size={24} color="#151b21" />
+        <NudgeletIcon codePoint={NudgeletIcons.back[0]} size={24} color={AppCss.text} />
       </Pressable>
       <View style={styles.title}>
         <NudgeletAppBarTitle title={training.program?.title} subtitle={training.title} usePrimaryColor />
@@ -32,7 +33,7 @@ export function NudgeletScreenAppBar({ training }: NudgeletScreenAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppCss.white },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
 });

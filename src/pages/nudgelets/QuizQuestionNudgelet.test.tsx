@@ -5,14 +5,10 @@ import { ColorHelper } from '../../helpers/ColorHelper';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import {
-  dropConnection,
-  heldReply,
-  renderScreen,
-  ScreenSetup,
-  screenSetup,
-} from '../../testing/ScreenHarness';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
 import { QuizQuestionNudgelet } from './QuizQuestionNudgelet';
 
 const training = ProgramTraining.fromJson({

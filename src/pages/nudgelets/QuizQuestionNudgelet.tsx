@@ -2,18 +2,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { Loader } from '../../components/default/Loader';
+import { LoadFailure } from '../../components/default/LoadFailure';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { NudgeletButton } from '../../components/NudgeletButton';
+import { useSingleSend } from '../../components/default/useSingleSend';
+import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
-import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
-import { SelectableOption, SelectAnswerList } from '../../components/nudgelet/SelectAnswerList';
+import type { SelectableOption } from '../../components/nudgelet/SelectAnswerList';
+import { SelectAnswerList } from '../../components/nudgelet/SelectAnswerList';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
+import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
+import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
+import { AppColors, AppCss } from '../../config/AppColors';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
+import { logFailure } from '../../helpers/FailureNotice';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
 import type { StorageHelper } from '../../helpers/StorageHelper';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
@@ -21,13 +28,8 @@ import { NudgeletAnswerBodies } from '../../models/nudgelets/NudgeletAnswerBodie
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { ErrorDialog } from '../general/ErrorDialog';
-import { logFailure } from '../../helpers/FailureNotice';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { useSingleSend } from '../../components/default/useSingleSend';
-import { AnswerErrorDialog } from './AnswerErrorDialog';
 import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
-import { LoadFailure } from '../../components/default/LoadFailure';
 
 export interface QuizQuestionNudgeletProps {
   readonly nudgelet: Nudgelet;
@@ -167,7 +169,7 @@ export function QuizQuestionNudgelet({
             maxLines={2}
             reinforcementGoal={loaded.reinforcementGoal}
             programTitle={training.program?.title}
-            lineColor={0xfff5f5f5}
+            lineColor={AppColors.greyLight}
             storage={storage}
           />
           <ScrollView style={styles.body}>
@@ -191,7 +193,7 @@ export function QuizQuestionNudgelet({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: AppCss.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   body: { flex: 1 },
   options: { padding: 20 },

@@ -7,13 +7,14 @@ import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { AnswerListItem } from '../../components/nudgelet/AnswerListItem';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { ResultScoreCard } from '../../components/nudgelet/ResultScoreCard';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
+import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
+import { AppColors, AppCss } from '../../config/AppColors';
 import type { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
@@ -68,9 +69,9 @@ export function choiceResultOf(nudgelet: Nudgelet): ChoiceResult {
   };
 }
 
-const ink = ColorHelper.toCss(0xff151b21);
-const green = ColorHelper.toCss(0xff4caf50);
-const red = ColorHelper.toCss(0xfff44336);
+const ink = AppCss.text;
+const green = AppCss.green;
+const red = AppCss.red;
 const explanationStyle = { fontSize: 18 };
 
 /** The mark of a quiz answer: a check and "correct", or a cross and "incorrect". */
@@ -80,7 +81,10 @@ function ResultTip({ correct }: { correct: boolean }) {
   return (
     <View style={styles.tip}>
       <View
-        style={[styles.tipBadge, { backgroundColor: ColorHelper.toCss(correct ? 0xffddf6de : 0xffffe6e4) }]}
+        style={[
+          styles.tipBadge,
+          { backgroundColor: ColorHelper.toCss(correct ? AppColors.greenPale : AppColors.redPale) },
+        ]}
       >
         <NudgeletIcon
           codePoint={(correct ? NudgeletIcons.correct : NudgeletIcons.wrong)[0]}
@@ -142,7 +146,7 @@ export function QuizQuestionNudgeletResult({
         maxLines={2}
         reinforcementGoal={nudgelet.reinforcementGoal}
         programTitle={training.program?.title}
-        lineColor={0xfff5f5f5}
+        lineColor={AppColors.greyLight}
         storage={storage}
       />
       <ScrollView style={styles.body}>
@@ -205,7 +209,7 @@ export function QuizQuestionNudgeletResult({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: AppCss.white },
   body: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 20 },
   completed: { alignSelf: 'flex-end', fontSize: 11, color: ink, marginTop: 10 },

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, StyleSheet } from 'react-native';
 

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Image, ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { PageVisibility } from '../../components/default/PageTransformer';
+import type { PageVisibility } from '../../components/default/PageTransformer';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { HtmlHelper } from '../../helpers/HtmlHelper';
-import { OnboardingViewModel } from '../../models/account/OnboardingViewModel';
+import type { OnboardingViewModel } from '../../models/account/OnboardingViewModel';
 
 /** Pictures are left out at or below this screen height, so the text keeps its room. */
 const imageMinScreenHeight = 540;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -11,8 +11,8 @@ import { StorageHelper } from '../../helpers/StorageHelper';
 import { PassedData } from '../../models/PassedData';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { AppNavigator } from '../../routing/AppNavigator';
-import { RouteSettings } from '../../routing/AppRoute';
 import { AppNavigatorView } from '../../routing/AppNavigatorView';
+import type { RouteSettings } from '../../routing/AppRoute';
 import { useCurrentRoute } from '../../routing/NavigatorContext';
 import { OnboardingView } from './OnboardingView';
 

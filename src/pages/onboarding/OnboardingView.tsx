@@ -1,27 +1,23 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
+import type {
   ImageSourcePropType,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
 } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { PageTransformer } from '../../components/default/PageTransformer';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
+import { NudgeletButton } from '../../components/NudgeletButton';
 import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Logger } from '../../helpers/Logger';
-import { StorageHelper } from '../../helpers/StorageHelper';
+import type { StorageHelper } from '../../helpers/StorageHelper';
 import { OnboardingViewModel } from '../../models/account/OnboardingViewModel';
 import { PassedData } from '../../models/PassedData';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';

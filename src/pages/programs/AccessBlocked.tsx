@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
 
 /** The notice a program card shows in place of its action when the learner's licence is not active. */
 export function AccessBlocked() {
@@ -18,6 +18,6 @@ export function AccessBlocked() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 16 },
-  title: { color: ColorHelper.toCss(0xfff44336), fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  text: { color: ColorHelper.toCss(0xff9e9e9e), marginTop: 6, textAlign: 'center' },
+  title: { color: AppCss.red, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  text: { color: AppCss.greyMid, marginTop: 6, textAlign: 'center' },
 });

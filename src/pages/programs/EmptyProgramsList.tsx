@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { ColorHelper } from '../../helpers/ColorHelper';
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { AppCss } from '../../config/AppColors';
 
 const noPrograms = require('../../../assets/images/qjPrograms/qjNoPrograms.png');
 
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   // The illustration is drawn at 240 by 160.
   picture: { width: '80%', height: undefined, aspectRatio: 1.5, marginBottom: 16 },
-  text: { color: ColorHelper.toCss(0xff151b21), fontSize: 18, textAlign: 'center', marginTop: 4 },
+  text: { color: AppCss.text, fontSize: 18, textAlign: 'center', marginTop: 4 },
 });

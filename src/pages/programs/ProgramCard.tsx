@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { Countdown } from '../../components/default/Countdown';
 import type { PageVisibility } from '../../components/default/PageTransformer';
 import { PatternBackground } from '../../components/default/PatternBackground';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { NudgeletButton } from '../../components/NudgeletButton';
+import { AppCss } from '../../config/AppColors';
 import { defaultPrimaryColor } from '../../config/AppTheme';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import type { Program } from '../../models/programs/Program';
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
     width: '90%',
     height: '78%',
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppCss.white,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppCss.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  title: { color: '#ffffff', fontSize: 29, fontWeight: '500', textAlign: 'center' },
+  title: { color: AppCss.white, fontSize: 29, fontWeight: '500', textAlign: 'center' },
   lower: {
     flex: 1,
     alignItems: 'center',

@@ -1,13 +1,7 @@
-import { RefObject, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { RefObject } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageTransformer } from '../../components/default/PageTransformer';
 import type { Program } from '../../models/programs/Program';

@@ -7,8 +7,10 @@ import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { ThemeHolder } from '../../helpers/ThemeHolder';
 import type { Program } from '../../models/programs/Program';
-import { dropConnection, renderScreen, ScreenSetup, screenSetup } from '../../testing/ScreenHarness';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
 import { ProgramsList } from './ProgramsList';
 
 const failedText = 'Something went wrong. Please check your internet connection and try again.';

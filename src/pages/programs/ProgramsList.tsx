@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Loader } from '../../components/default/Loader';
+import { LoadFailure } from '../../components/default/LoadFailure';
+import { AppCss } from '../../config/AppColors';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
@@ -15,7 +17,6 @@ import { ModulesList } from '../trainings/ModulesList';
 import { EmptyProgramsList } from './EmptyProgramsList';
 import { ProgramsCarousel } from './ProgramsCarousel';
 import { loadPrograms as requestPrograms } from './ProgramsRequest';
-import { LoadFailure } from '../../components/default/LoadFailure';
 
 export interface ProgramsListProps {
   /** The empty state's action: adding a program by code. */
@@ -148,6 +149,6 @@ export function ProgramsList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,15 +2,18 @@ import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
-import { MainHelper } from '../../helpers/MainHelper';
+import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
-import { PassedData } from '../../models/PassedData';
-import { AppPlatform, PlatformKind } from '../../platform/AppPlatform';
+import type { PassedData } from '../../models/PassedData';
+import type { PlatformKind } from '../../platform/AppPlatform';
+import { AppPlatform } from '../../platform/AppPlatform';
 import { ManualNetworkState } from '../../platform/network/NetworkStateManual';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { AppNavigator } from '../../routing/AppNavigator';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
-import { SplashActions, SplashDecision, SplashLanguage } from './SplashDecision';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
+import type { SplashActions, SplashLanguage } from './SplashDecision';
+import { SplashDecision } from './SplashDecision';
 
 const user = (changes: { actions?: object; ios?: object; android?: object } = {}) => ({
   id: 101,

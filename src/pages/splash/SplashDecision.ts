@@ -1,11 +1,12 @@
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
 import { Endpoints } from '../../controllers/network/Endpoints';
-import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import type { RequestContext } from '../../controllers/network/NetworkController';
+import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { Logger } from '../../helpers/Logger';
-import { StorageHelper } from '../../helpers/StorageHelper';
+import type { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
 import { PassedData } from '../../models/PassedData';
 import { AppPlatform } from '../../platform/AppPlatform';

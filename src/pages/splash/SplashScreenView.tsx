@@ -3,23 +3,25 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
 import { NetworkStateContext, OfflineWrapper } from '../../components/default/OfflineWrapper';
+import { AppColors } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
 import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { initFirebase } from '../../helpers/FirebaseSetup';
 import { LocalizationsHelper } from '../../helpers/LocalizationsHelper';
 import { MainHelper } from '../../helpers/MainHelper';
-import { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import { useLocalization } from '../../LocalizationLayer';
+import { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { pushNameUpdatePage, pushPushNotificationsPage } from '../login/PostLoginPages';
-import { SplashActions, SplashDecision } from './SplashDecision';
+import type { SplashActions } from './SplashDecision';
+import { SplashDecision } from './SplashDecision';
 
 const logos = {
   [Flavor.NUDGELET]: require('../../../assets/images/qjLogo/logoOnlyNudglet.png'),
   [Flavor.ORX]: require('../../../assets/images/orxLogo/orxLogo.png'),
 };
-const colours = { [Flavor.NUDGELET]: 0xffd1d500, [Flavor.ORX]: 0xffffffff };
+const colours = { [Flavor.NUDGELET]: 0xffd1d500, [Flavor.ORX]: AppColors.white };
 
 const actions: SplashActions = {
   initFirebase: () => initFirebase(),

@@ -1,6 +1,8 @@
-import { Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 
 export interface IconWithBackgroundItemProps {
@@ -9,7 +11,7 @@ export interface IconWithBackgroundItemProps {
   readonly image?: ImageSourcePropType;
 }
 
-// 0xFFF5F5F5 at 20 % opacity: a faint disc on the card's coloured background.
+// AppColors.greyLight at 20 % opacity: a faint disc on the card's coloured background.
 const discColor = ColorHelper.toCss(0x33f5f5f5);
 
 /** A small translucent disc holding a white icon or an image. */
@@ -17,7 +19,7 @@ export function IconWithBackgroundItem({ codePoint, image }: IconWithBackgroundI
   return (
     <View style={styles.disc}>
       {codePoint !== undefined ? (
-        <NudgeletIcon codePoint={codePoint} size={30} color="#ffffff" />
+        <NudgeletIcon codePoint={codePoint} size={30} color={AppCss.white} />
       ) : image !== undefined ? (
         <Image
           source={image}

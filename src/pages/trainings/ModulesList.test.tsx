@@ -2,14 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, Text } from 'react-native';
 
 import { defaultPrimaryColor } from '../../config/AppTheme';
-import { NetworkController } from '../../controllers/network/NetworkController';
+import type { NetworkController } from '../../controllers/network/NetworkController';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { ThemeHolder } from '../../helpers/ThemeHolder';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import { Program } from '../../models/programs/Program';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { dropConnection, renderScreen, ScreenSetup, screenSetup } from '../../testing/ScreenHarness';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
 import { ModulesList } from './ModulesList';
 
 const program = Program.fromJson({

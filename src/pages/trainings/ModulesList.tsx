@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/default/Loader';
+import { LoadFailure } from '../../components/default/LoadFailure';
 import { NudgeletAppBarTitle } from '../../components/default/NudgeletAppBarTitle';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
+import { AppCss } from '../../config/AppColors';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import type { RequestContext } from '../../controllers/network/NetworkController';
+import { NetworkController } from '../../controllers/network/NetworkController';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { logFailure } from '../../helpers/FailureNotice';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { useLocalization } from '../../LocalizationLayer';
 import { PassedData } from '../../models/PassedData';
@@ -15,11 +20,9 @@ import type { Program } from '../../models/programs/Program';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { logFailure } from '../../helpers/FailureNotice';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import { TrainingCard } from './TrainingCard';
 import { TrainingsLoader } from './TrainingsLoader';
-import { LoadFailure } from '../../components/default/LoadFailure';
 
 export interface ModulesListProps {
   readonly program: Program;
@@ -39,7 +42,7 @@ type TrainingsState =
 const switcherRoute = '/switcherNudgelet';
 const backGlyph = 59432;
 const goalsGlyph = 59392;
-const darkIcon = '#151b21';
+const darkIcon = AppCss.text;
 
 function keyOf(training: ProgramTraining, index: number): string {
   return `${training.id ?? 'none'}:${index}`;
@@ -224,13 +227,13 @@ export function ModulesList({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppCss.white,
   },
   appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, alignItems: 'center' },

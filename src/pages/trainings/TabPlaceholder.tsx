@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { NudgeletButton } from '../../components/NudgeletButton';
+import { AppCss } from '../../config/AppColors';
 import { defaultPrimaryColor } from '../../config/AppTheme';
 import type { TrainingTabPage } from './TrainingTabs';
 
@@ -73,11 +74,11 @@ export function TabPlaceholder({ page }: TabPlaceholderProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppCss.white },
   content: { padding: 24 },
-  name: { fontSize: 20, fontWeight: '500', color: '#151b21' },
-  training: { fontSize: 16, color: '#151b21', marginTop: 4 },
-  detail: { fontSize: 14, color: '#555555', marginTop: 8 },
-  callback: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 16, backgroundColor: '#f5f5f5' },
-  callbackText: { fontSize: 14, color: '#151b21' },
+  name: { fontSize: 20, fontWeight: '500', color: AppCss.text },
+  training: { fontSize: 16, color: AppCss.text, marginTop: 4 },
+  detail: { fontSize: 14, color: AppCss.greyDark, marginTop: 8 },
+  callback: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 16, backgroundColor: AppCss.greyLight },
+  callbackText: { fontSize: 14, color: AppCss.text },
 });

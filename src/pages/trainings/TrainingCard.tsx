@@ -6,6 +6,7 @@ import { Countdown } from '../../components/default/Countdown';
 import { PatternBackground, TiledBackground } from '../../components/default/PatternBackground';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { NudgeletButton } from '../../components/NudgeletButton';
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { IconWithBackgroundItem } from './IconWithBackgroundItem';
@@ -22,8 +23,8 @@ const personImage = require('../../../assets/images/qjReinforcementPerson/reinfo
 const disabledBackground = require('../../../assets/images/qjTraining/disabledBackground.png');
 
 const assessmentGlyph = 59394;
-const greyTitle = ColorHelper.toCss(0xffbcbdc1);
-const darkTitle = ColorHelper.toCss(0xff151b21);
+const greyTitle = AppCss.grey;
+const darkTitle = AppCss.text;
 const radius = 10;
 const noOuterSpace = { paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 };
 
@@ -121,8 +122,8 @@ export const TrainingCard = memo(TrainingCardView);
 const styles = StyleSheet.create({
   card: {
     borderRadius: radius,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: AppCss.white,
+    shadowColor: AppCss.black,
     shadowOffset: { width: 0, height: 2 },
   },
   raised: { elevation: 4, shadowOpacity: 0.2, shadowRadius: 4 },
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   iconColumn: { paddingHorizontal: 14, justifyContent: 'center', alignItems: 'center' },
   panel: { flex: 1, padding: 10 },
-  activePanel: { backgroundColor: '#ffffff' },
-  disabledPanel: { backgroundColor: ColorHelper.toCss(0xfff5f5f5) },
+  activePanel: { backgroundColor: AppCss.white },
+  disabledPanel: { backgroundColor: AppCss.greyLight },
   title: { fontSize: 18, fontWeight: '500' },
   countdown: { marginTop: 8 },
   buttonRow: { alignItems: 'flex-end', marginTop: 8 },

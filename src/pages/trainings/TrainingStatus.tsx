@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import {
@@ -16,7 +17,7 @@ export interface TrainingStatusProps {
   readonly training: ProgramTraining;
 }
 
-const grey = ColorHelper.toCss(0xffbcbdc1);
+const grey = AppCss.grey;
 
 /** The status chip of a training above its progress line (points once completed). */
 export function TrainingStatus({ training }: TrainingStatusProps) {
@@ -49,7 +50,7 @@ export function TrainingStatus({ training }: TrainingStatusProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', marginTop: 8 },
   chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { color: '#ffffff', fontSize: 11 },
+  chipText: { color: AppCss.white, fontSize: 11 },
   progress: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   progressText: { color: grey, fontSize: 13, marginLeft: 4 },
 });

@@ -1,3 +1,4 @@
+import { AppColors } from '../../config/AppColors';
 import { defaultPrimaryColor } from '../../config/AppTheme';
 import { TimeHelper } from '../../helpers/TimeHelper';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
@@ -8,7 +9,7 @@ export const scheduledStatus = 'scheduled';
 const completedKey = 'completed';
 
 const orange = 0xfff5a623;
-const green = 0xff4caf50;
+const green = AppColors.green;
 const blue = defaultPrimaryColor;
 
 /** The action of a training card: a translation key, and a fill when it is not the default green. */

@@ -1,5 +1,6 @@
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { keepSelection, TrainingTab, TrainingTabKind, trainingTabs } from './TrainingTabs';
+import type { TrainingTab, TrainingTabKind } from './TrainingTabs';
+import { keepSelection, trainingTabs } from './TrainingTabs';
 
 function training(
   type: string,

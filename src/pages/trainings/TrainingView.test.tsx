@@ -17,14 +17,10 @@ import { ThemeHolder } from '../../helpers/ThemeHolder';
 import { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { ManualNetworkState } from '../../platform/network/NetworkStateManual';
-import {
-  dropConnection,
-  heldReply,
-  renderScreen,
-  ScreenSetup,
-  screenSetup,
-} from '../../testing/ScreenHarness';
-import { reply, ServiceHandler, TestService } from '../../testing/TestService';
+import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
 import { TabPlaceholder } from './TabPlaceholder';
 import type { TrainingTabPage } from './TrainingTabs';
 import { TrainingView } from './TrainingView';

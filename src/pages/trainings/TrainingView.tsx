@@ -1,16 +1,20 @@
-import { ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NudgeletsList } from '../../components/nudgelet/NudgeletsList';
 import { Loader } from '../../components/default/Loader';
+import { LoadFailure } from '../../components/default/LoadFailure';
 import { NudgeletAppBarTitle } from '../../components/default/NudgeletAppBarTitle';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { OfflineWrapper } from '../../components/default/OfflineWrapper';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { NudgeletsList } from '../../components/nudgelet/NudgeletsList';
+import { AppCss } from '../../config/AppColors';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import type { RequestContext } from '../../controllers/network/NetworkController';
+import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { useLocalization } from '../../LocalizationLayer';
@@ -19,8 +23,8 @@ import { useAppNavigator } from '../../routing/NavigatorContext';
 import { TabPlaceholder } from './TabPlaceholder';
 import type { TrainingTab, TrainingTabPage } from './TrainingTabs';
 import { TrainingViewService } from './TrainingViewService';
-import { ItemCounts, TrainingViewState, useTrainingView } from './useTrainingView';
-import { LoadFailure } from '../../components/default/LoadFailure';
+import type { ItemCounts, TrainingViewState } from './useTrainingView';
+import { useTrainingView } from './useTrainingView';
 
 export interface TrainingViewProps {
   readonly training: ProgramTraining;
@@ -31,7 +35,7 @@ export interface TrainingViewProps {
   readonly renderTab?: (page: TrainingTabPage) => ReactNode;
 }
 
-const dark = ColorHelper.toCss(0xff151b21);
+const dark = AppCss.text;
 const barIconSize = 28;
 
 const defaultRenderTab = (page: TrainingTabPage): ReactNode =>
@@ -204,8 +208,8 @@ export function TrainingView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: AppCss.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppCss.white },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   body: { flex: 1 },
@@ -214,7 +218,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 56,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppCss.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.12)',
   },
@@ -228,9 +232,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#f44336',
+    backgroundColor: AppCss.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '500' },
+  badgeText: { color: AppCss.white, fontSize: 11, fontWeight: '500' },
 });

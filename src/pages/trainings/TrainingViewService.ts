@@ -1,8 +1,8 @@
-import { Endpoint } from '../../controllers/network/Endpoint';
-import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import { loadNudgeletTimelineCount } from '../../components/trainings/loadNudgeletTimelineCount';
+import { Endpoint } from '../../controllers/network/Endpoint';
+import type { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import type { EndpointHelper } from '../../helpers/EndpointHelper';
+import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 
 /** The training screen's two reads: the item counts of a training, and the training record again. */

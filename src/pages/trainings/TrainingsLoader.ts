@@ -1,8 +1,9 @@
 import { Endpoint } from '../../controllers/network/Endpoint';
-import { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
+import type { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
+import type { EndpointHelper } from '../../helpers/EndpointHelper';
 import { Logger } from '../../helpers/Logger';
-import { isJsonMap, JsonMap } from '../../models/json/JsonTypes';
+import type { JsonMap } from '../../models/json/JsonTypes';
+import { isJsonMap } from '../../models/json/JsonTypes';
 import { RecordReadError } from '../../models/json/RecordReadError';
 import type { Program } from '../../models/programs/Program';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RequestContext } from '../../controllers/network/NetworkController';
+import { logFailure } from '../../helpers/FailureNotice';
 import { JsonText } from '../../models/json/JsonText';
 import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useReturnCount } from '../../routing/useReturnCount';
-import { logFailure } from '../../helpers/FailureNotice';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { keepSelection, TrainingTab, trainingTabs } from './TrainingTabs';
+import type { TrainingTab } from './TrainingTabs';
+import { keepSelection, trainingTabs } from './TrainingTabs';
 import type { TrainingViewService } from './TrainingViewService';
 
 /** The items tab's item counts. */

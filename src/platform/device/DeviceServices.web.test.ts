@@ -1,4 +1,5 @@
-import { createWebDeviceServices, IdStorage, randomUuid, WebDeviceSources } from './DeviceServices.web';
+import type { IdStorage, WebDeviceSources } from './DeviceServices.web';
+import { createWebDeviceServices, randomUuid } from './DeviceServices.web';
 
 class MemoryStorage implements IdStorage {
   readonly items = new Map<string, string>();

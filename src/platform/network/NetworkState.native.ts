@@ -1,8 +1,9 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
 import { Logger } from '../../helpers/Logger';
+import type { NetInfoLibrary } from './NetworkStateNetInfo';
+import { netInfoNetworkState } from './NetworkStateNetInfo';
 import type { NetworkStateSource } from './NetworkStateSource';
-import { NetInfoLibrary, netInfoNetworkState } from './NetworkStateNetInfo';
 
 interface NetInfoNativeModule {
   getCurrentState?: (requestedInterface: string | null) => Promise<unknown>;

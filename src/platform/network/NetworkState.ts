@@ -1,4 +1,5 @@
-import { NetworkStateSource, alwaysConnected } from './NetworkStateSource';
+import type { NetworkStateSource } from './NetworkStateSource';
+import { alwaysConnected } from './NetworkStateSource';
 
 export type { ConnectionKind, NetworkStateSource } from './NetworkStateSource';
 

@@ -1,5 +1,6 @@
+import type { NetInfoLibrary } from './NetworkStateNetInfo';
+import { netInfoNetworkState } from './NetworkStateNetInfo';
 import type { NetworkStateSource } from './NetworkStateSource';
-import { NetInfoLibrary, netInfoNetworkState } from './NetworkStateNetInfo';
 
 // NetInfo's browser side reads navigator.onLine and the Network Information API.
 async function loadNetInfo(): Promise<NetInfoLibrary> {

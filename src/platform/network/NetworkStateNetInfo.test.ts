@@ -1,7 +1,8 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+import type { NetInfoLibrary } from './NetworkStateNetInfo';
+import { connectionKindOf, netInfoNetworkState } from './NetworkStateNetInfo';
 import type { ConnectionKind } from './NetworkStateSource';
-import { NetInfoLibrary, connectionKindOf, netInfoNetworkState } from './NetworkStateNetInfo';
 
 function state(type: string, isConnected: boolean | null): NetInfoState {
   return { type, isConnected, isInternetReachable: null, details: null } as unknown as NetInfoState;

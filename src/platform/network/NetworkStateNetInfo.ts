@@ -1,6 +1,7 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { ConnectionKind, NetworkStateSource, alwaysConnected } from './NetworkStateSource';
+import type { ConnectionKind, NetworkStateSource } from './NetworkStateSource';
+import { alwaysConnected } from './NetworkStateSource';
 
 export type NetInfoLibrary = Pick<
   typeof import('@react-native-community/netinfo'),

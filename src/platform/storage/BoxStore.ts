@@ -1,4 +1,5 @@
-import { asyncStorageDisk, KeyValueDisk } from './KeyValueDisk';
+import type { KeyValueDisk } from './KeyValueDisk';
+import { asyncStorageDisk } from './KeyValueDisk';
 
 /** A named box of texts by key, read into memory when opened. */
 export interface Box {

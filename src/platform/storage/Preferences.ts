@@ -1,4 +1,5 @@
-import { asyncStorageDisk, KeyValueDisk } from './KeyValueDisk';
+import type { KeyValueDisk } from './KeyValueDisk';
+import { asyncStorageDisk } from './KeyValueDisk';
 
 /**
  * The loaded preferences: booleans and texts by key. Reads answer from memory; a write changes memory at

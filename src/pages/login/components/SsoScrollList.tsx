@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Sso } from '../../../models/login/Sso';
-import { SsoList } from '../../../models/login/SsoList';
+import type { Sso } from '../../../models/login/Sso';
+import type { SsoList } from '../../../models/login/SsoList';
 import { SsoScrollListItem } from './SsoScrollListItem';
 
 export interface SsoScrollListProps {

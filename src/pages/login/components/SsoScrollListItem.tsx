@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../../components/default/useAppTheme';
-import { Sso } from '../../../models/login/Sso';
+import { AppCss } from '../../../config/AppColors';
+import type { Sso } from '../../../models/login/Sso';
 
 export interface SsoScrollListItemProps {
   readonly sso: Sso;
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#bcbdc1',
-    backgroundColor: '#ffffff',
+    borderColor: AppCss.grey,
+    backgroundColor: AppCss.white,
   },
   icon: { width: 24, height: 24 },
-  name: { marginStart: 8, fontSize: 14, color: '#151b21' },
+  name: { marginStart: 8, fontSize: 14, color: AppCss.text },
 });

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../components/default/useAppTheme';
-import { ViewKeys } from '../../../config/keys/ViewKeys';
-import { ColorHelper } from '../../../helpers/ColorHelper';
+import { AppCss } from '../../config/AppColors';
+import { ViewKeys } from '../../config/keys/ViewKeys';
+import { useAppTheme } from './useAppTheme';
 
-const offlinePicture = require('../../../../assets/images/qjOffline/qjOffline.png');
+const offlinePicture = require('../../../assets/images/qjOffline/qjOffline.png');
 
 // The picture's own proportions (480 by 360).
 const pictureAspectRatio = 4 / 3;
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     padding: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppCss.white,
   },
   picture: { width: '85%', height: undefined, aspectRatio: pictureAspectRatio },
   text: {
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 18,
     fontWeight: '400',
-    color: ColorHelper.toCss(0xff151b21),
+    color: AppCss.text,
   },
 });

@@ -2,20 +2,23 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
-import { useBloc } from '../components/default/BlocProvider';
-import { OfflineWrapper } from '../components/default/OfflineWrapper';
-import { useBlocListener, useBlocState } from '../components/default/useBlocState';
-import { Config, Flavor } from '../config/Flavor';
-import { Logger } from '../helpers/Logger';
-import { useLocalization } from '../LocalizationLayer';
-import { useAppNavigator, useCurrentRoute } from '../routing/NavigatorContext';
-import { AddProgramButton } from './home/AddProgramButton';
-import { HomeAppBar } from './home/HomeAppBar';
-import { HomeDrawer } from './home/HomeDrawer';
-import { drawerRows, HomePageRenderer, homePageCaptions, renderHomePage } from './home/HomePages';
-import { SideDrawer } from './home/SideDrawer';
-import { HomeServices, useHome } from './home/useHome';
+import { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
+import { useBloc } from '../../components/default/BlocProvider';
+import { OfflineWrapper } from '../../components/default/OfflineWrapper';
+import { useBlocListener, useBlocState } from '../../components/default/useBlocState';
+import { AppCss } from '../../config/AppColors';
+import { Config, Flavor } from '../../config/Flavor';
+import { Logger } from '../../helpers/Logger';
+import { useLocalization } from '../../LocalizationLayer';
+import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { AddProgramButton } from './AddProgramButton';
+import { HomeAppBar } from './HomeAppBar';
+import { HomeDrawer } from './HomeDrawer';
+import type { HomePageRenderer } from './HomePages';
+import { drawerRows, homePageCaptions, renderHomePage } from './HomePages';
+import { SideDrawer } from './SideDrawer';
+import type { HomeServices } from './useHome';
+import { useHome } from './useHome';
 
 export interface HomeProps extends HomeServices {
   /** The pages the drawer chooses between. */
@@ -92,6 +95,6 @@ export function Home({ renderPage = renderHomePage, ...services }: HomeProps) {
 
 const styles = StyleSheet.create({
   route: { flex: 1 },
-  scaffold: { flex: 1, backgroundColor: '#ffffff' },
+  scaffold: { flex: 1, backgroundColor: AppCss.white },
   body: { flex: 1 },
 });

@@ -2,42 +2,33 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import en from '../../assets/translations/en.json';
-import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
-import { UpdateLocalization } from '../bloc/localization/LocalizationEvent';
-import { AppLocale } from '../config/AppLocale';
-import { Config, Flavor } from '../config/Flavor';
-import { BlocProvider } from '../components/default/BlocProvider';
-import { NetworkStateContext } from '../components/default/OfflineWrapper';
-import { HttpInspector } from '../controllers/network/HttpInspector';
-import { NetworkController } from '../controllers/network/NetworkController';
-import { CodeRegistrationDataRepository } from '../data/repositories/CodeRegistrationDataRepository';
-import { MainHelper } from '../helpers/MainHelper';
-import { StorageHelper } from '../helpers/StorageHelper';
-import { LocalizationLayer } from '../LocalizationLayer';
-import { PassedData } from '../models/PassedData';
-import { AppPlatform } from '../platform/AppPlatform';
-import { ManualNetworkState } from '../platform/network/NetworkStateManual';
-import { MemoryStores } from '../platform/storage/MemoryStores';
-import { AppNavigator } from '../routing/AppNavigator';
-import { AppNavigatorView } from '../routing/AppNavigatorView';
-import { reply, ServiceHandler, TestService } from '../testing/TestService';
+import en from '../../../assets/translations/en.json';
+import { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
+import { UpdateLocalization } from '../../bloc/localization/LocalizationEvent';
+import { BlocProvider } from '../../components/default/BlocProvider';
+import { NetworkStateContext } from '../../components/default/OfflineWrapper';
+import { AppLocale } from '../../config/AppLocale';
+import { Config, Flavor } from '../../config/Flavor';
+import { HttpInspector } from '../../controllers/network/HttpInspector';
+import { NetworkController } from '../../controllers/network/NetworkController';
+import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
+import type { MainHelper } from '../../helpers/MainHelper';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { LocalizationLayer } from '../../LocalizationLayer';
+import type { PassedData } from '../../models/PassedData';
+import { AppPlatform } from '../../platform/AppPlatform';
+import { ManualNetworkState } from '../../platform/network/NetworkStateManual';
+import { MemoryStores } from '../../platform/storage/MemoryStores';
+import { AppNavigator } from '../../routing/AppNavigator';
+import { AppNavigatorView } from '../../routing/AppNavigatorView';
+import type { ServiceHandler } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
+import { userReply } from '../../testing/UserReply';
+import { ProgramsList } from '../programs/ProgramsList';
 import { Home } from './Home';
-import { renderHomePage } from './home/HomePages';
-import { ProgramsList } from './programs/ProgramsList';
+import { renderHomePage } from './HomePages';
 
-const userJson = (android: object = {}) => ({
-  id: 101,
-  first_name: 'Anna',
-  last_name: 'Berg',
-  email: 'anna.berg@example.com',
-  notifications: {},
-  actions: { update_names: 0 },
-  language: { id: 1, locale: 'en' },
-  sss: {},
-  ssos: [],
-  alternative_application_settings: { ios: {}, android: { ...android }, webapp: {} },
-});
+const userJson = (android: object = {}) => userReply({ android });
 
 const noReply: ServiceHandler = (_request, response) => response.socket?.destroy();
 const generic = en.error_request_failed;

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
-import { PlatformDialog } from '../../components/default/PlatformDialog';
 import type { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import type { AppRoute } from '../../routing/AppRoute';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { PlatformDialog } from '../default/PlatformDialog';
 
 export interface AnswerErrorDialogProps {
   readonly error: ErrorMessage;

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { PlatformDialog } from '../../components/default/PlatformDialog';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { PlatformDialog } from './PlatformDialog';
 
 export interface ErrorDialogProps {
   /** The service's message; null shows the generic translated one. */

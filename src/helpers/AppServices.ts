@@ -1,0 +1,31 @@
+import { HttpInspector } from '../controllers/network/HttpInspector';
+import { NetworkController } from '../controllers/network/NetworkController';
+import { EndpointHelper } from './EndpointHelper';
+import type { StorageHelper } from './StorageHelper';
+import { ThemeHelper } from './ThemeHelper';
+import { ThemeHolder } from './ThemeHolder';
+
+/**
+ * What screens need to talk to the service and keep their state: handed down from one provider at the
+ * root, so that a test can swap every service at once.
+ */
+export class AppServices {
+  constructor(
+    /** A new REST client per request. */
+    readonly network: () => NetworkController,
+    readonly storage: StorageHelper,
+    readonly endpoints: EndpointHelper = new EndpointHelper({ storage }),
+    readonly themeHelper: ThemeHelper = new ThemeHelper(ThemeHolder.shared, storage),
+  ) {}
+
+  private static shared: AppServices | null = null;
+
+  /** The app's own services: the REST client with the call inspector, over the app's storage. */
+  static production(): AppServices {
+    AppServices.shared ??= new AppServices(
+      () => new NetworkController(HttpInspector.shared),
+      NetworkController.storageHelper,
+    );
+    return AppServices.shared;
+  }
+}
