@@ -20,7 +20,7 @@ import { useOneAtATime } from './useOneAtATime';
 export interface CompletedNudgeletCardProps {
   readonly nudgelet: Nudgelet;
   /** Opens the answered item; while a returned promise is pending, further taps are ignored. */
-  readonly onTap: CardAction;
+  readonly onPress: CardAction;
   /** The training's type: "assessment" shows the verdict and leaves out the introduction and the date. */
   readonly trainingType: string | null | undefined;
   /** Identity of the card, for lists driven by fixed keys. */
@@ -30,10 +30,15 @@ export interface CompletedNudgeletCardProps {
 const grey = AppCss.greyMid;
 
 /** The card of an item the learner has answered; the whole card opens it. */
-export function CompletedNudgeletCard({ nudgelet, onTap, trainingType, testID }: CompletedNudgeletCardProps) {
+export function CompletedNudgeletCard({
+  nudgelet,
+  onPress,
+  trainingType,
+  testID,
+}: CompletedNudgeletCardProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const tap = useOneAtATime(onTap);
+  const tap = useOneAtATime(onPress);
   const assessment = isAssessment(trainingType);
   const title = new NudgeletHelper(nudgelet, t).getNudgeletTitle() ?? '';
   const introduction = useMemo(

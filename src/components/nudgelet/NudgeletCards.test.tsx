@@ -60,9 +60,9 @@ function show(ui: ReactElement) {
 function card(kind: Card, nudgelet: Nudgelet, trainingType: string | null, action = jest.fn()) {
   switch (kind) {
     case 'open':
-      return show(<OpenNudgeletCard nudgelet={nudgelet} trainingType={trainingType} onPressed={action} />);
+      return show(<OpenNudgeletCard nudgelet={nudgelet} trainingType={trainingType} onPress={action} />);
     case 'completed':
-      return show(<CompletedNudgeletCard nudgelet={nudgelet} trainingType={trainingType} onTap={action} />);
+      return show(<CompletedNudgeletCard nudgelet={nudgelet} trainingType={trainingType} onPress={action} />);
     case 'closed':
       return show(<ClosedNudgeletCard nudgelet={nudgelet} />);
   }
@@ -146,7 +146,7 @@ describe('OpenNudgeletCard', () => {
     ['assessment', undefined, 'OPEN', false],
   ])('in a %p training at index %p says %p; ribbon and date: %p', (trainingType, index, caption, dated) => {
     show(
-      <OpenNudgeletCard nudgelet={item()} trainingType={trainingType} onPressed={jest.fn()} index={index} />,
+      <OpenNudgeletCard nudgelet={item()} trainingType={trainingType} onPress={jest.fn()} index={index} />,
     );
     expect(screen.getByRole('button', { name: caption })).toBeTruthy();
     expect(screen.queryByLabelText('NEW') !== null).toBe(dated);
@@ -154,7 +154,7 @@ describe('OpenNudgeletCard', () => {
   });
 
   it('sizes the NEW ribbon by its label and paints it in red over a faint red shadow', () => {
-    show(<OpenNudgeletCard nudgelet={item()} trainingType="reinforcement" onPressed={jest.fn()} />);
+    show(<OpenNudgeletCard nudgelet={item()} trainingType="reinforcement" onPress={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByTestId('newNudgeletBadge').props.style)).toMatchObject({
       width: 100,
       height: 30,
@@ -171,7 +171,7 @@ describe('OpenNudgeletCard', () => {
   it('ignores further presses while the opening it started is under way', async () => {
     const opening = pending();
     const onPressed = jest.fn(() => opening.promise);
-    show(<OpenNudgeletCard nudgelet={item()} trainingType="reinforcement" onPressed={onPressed} />);
+    show(<OpenNudgeletCard nudgelet={item()} trainingType="reinforcement" onPress={onPressed} />);
     const button = screen.getByRole('button', { name: 'OPEN' });
     fireEvent.press(button);
     fireEvent.press(button);

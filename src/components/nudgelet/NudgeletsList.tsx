@@ -65,7 +65,7 @@ export function NudgeletsList({
           testID={`completedNudgeletCard:${String(item.id)}`}
           nudgelet={item}
           trainingType={trainingType}
-          onTap={() => openCompletedNudgelet(item, index, count)}
+          onPress={() => openCompletedNudgelet(item, index, count)}
         />
       </View>
     ),
@@ -105,7 +105,7 @@ export function NudgeletsList({
             testID={`openNudgeletCard:${String(waiting.id)}`}
             nudgelet={waiting}
             trainingType="reinforcement"
-            onPressed={() => openNewNudgelet(waiting)}
+            onPress={() => openNewNudgelet(waiting)}
           />
         </View>
       ) : null}

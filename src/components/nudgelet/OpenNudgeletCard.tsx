@@ -22,7 +22,7 @@ export interface OpenNudgeletCardProps {
   /** The training's type: "assessment" lists items in order and leaves out the ribbon and the date. */
   readonly trainingType: string | null | undefined;
   /** Opens the item; while a returned promise is pending, further presses are ignored. */
-  readonly onPressed: CardAction;
+  readonly onPress: CardAction;
   /** The item's place in the assessment list; the timeline gives none. */
   readonly index?: number | null;
   /** Identity of the card, for lists driven by fixed keys. */
@@ -30,16 +30,10 @@ export interface OpenNudgeletCardProps {
 }
 
 /** The card of the item that waits to be opened. */
-export function OpenNudgeletCard({
-  nudgelet,
-  trainingType,
-  onPressed,
-  index,
-  testID,
-}: OpenNudgeletCardProps) {
+export function OpenNudgeletCard({ nudgelet, trainingType, onPress, index, testID }: OpenNudgeletCardProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const press = useOneAtATime(onPressed);
+  const press = useOneAtATime(onPress);
   const assessment = isAssessment(trainingType);
   const title = new NudgeletHelper(nudgelet, t).getNudgeletTitle() ?? '';
   const introduction = useMemo(

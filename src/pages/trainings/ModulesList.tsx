@@ -173,7 +173,7 @@ export function ModulesList({
   const renderItem: ListRenderItem<ProgramTraining> = useCallback(
     ({ item }) => (
       <View style={styles.gap}>
-        <TrainingCard training={item} onTap={openNudgeletList} />
+        <TrainingCard training={item} onPress={openNudgeletList} />
       </View>
     ),
     [openNudgeletList],

@@ -31,10 +31,10 @@ const noOuterSpace = { paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingR
 export interface TrainingCardProps {
   readonly training: ProgramTraining;
   /** Opens the training; the card's button runs it. */
-  readonly onTap: (training: ProgramTraining) => void;
+  readonly onPress: (training: ProgramTraining) => void;
 }
 
-function TrainingCardButton({ training, onTap }: TrainingCardProps) {
+function TrainingCardButton({ training, onPress }: TrainingCardProps) {
   const { t } = useTranslation();
   const button = getButton(training.status);
   if (!button) return null;
@@ -42,7 +42,7 @@ function TrainingCardButton({ training, onTap }: TrainingCardProps) {
     <View style={styles.buttonRow}>
       <NudgeletButton
         text={t(button.key).toUpperCase()}
-        onPressed={() => onTap(training)}
+        onPressed={() => onPress(training)}
         badgeCount={badgeCountOf(training)}
         outerPadding={noOuterSpace}
         {...(button.color !== null ? { buttonActiveBackgroundColor: button.color } : {})}
@@ -63,7 +63,7 @@ function TrainingCountdown({ training }: { training: ProgramTraining }) {
 }
 
 /** One training of a program: its icon on the program's colours, title, status, countdown and action. */
-function TrainingCardView({ training, onTap }: TrainingCardProps) {
+function TrainingCardView({ training, onPress }: TrainingCardProps) {
   const theme = useAppTheme();
   const scheduled = isScheduled(training);
   const panelContent = (
@@ -80,7 +80,7 @@ function TrainingCardView({ training, onTap }: TrainingCardProps) {
         // A reload that moves the start restarts the countdown from the new time.
         <TrainingCountdown key={String(training.startIn)} training={training} />
       ) : null}
-      <TrainingCardButton training={training} onTap={onTap} />
+      <TrainingCardButton training={training} onPress={onPress} />
     </>
   );
   return (

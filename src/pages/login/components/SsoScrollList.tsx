@@ -23,7 +23,7 @@ export function SsoScrollList({ ssoList, onItemClick }: SsoScrollListProps) {
           <SsoScrollListItem
             key={`${sso.name ?? ''}-${index}`}
             sso={sso}
-            onTap={onItemClick}
+            onPress={onItemClick}
             showName={showName}
           />
         ))}

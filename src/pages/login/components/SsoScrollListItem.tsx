@@ -6,20 +6,20 @@ import type { Sso } from '../../../models/login/Sso';
 
 export interface SsoScrollListItemProps {
   readonly sso: Sso;
-  readonly onTap: (sso: Sso) => void;
+  readonly onPress: (sso: Sso) => void;
   /** Whether the provider's name stands beside its icon. */
   readonly showName: boolean;
 }
 
 /** One provider chip: its icon and, when asked, its name, in a grey-bordered box. */
-export function SsoScrollListItem({ sso, onTap, showName }: SsoScrollListItemProps) {
+export function SsoScrollListItem({ sso, onPress, showName }: SsoScrollListItemProps) {
   const theme = useAppTheme();
   const label = sso.displayName ?? sso.name ?? '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onTap(sso)}
+      onPress={() => onPress(sso)}
       style={({ pressed }) => [styles.chip, { opacity: pressed ? 0.6 : 1 }]}
     >
       {sso.icon ? (
