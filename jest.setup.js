@@ -1,5 +1,15 @@
 // Screen tests talk to a real local server; a loaded machine must not turn a slow reply into a failure.
 const { configure } = require('@testing-library/react-native');
 
+const { Logger } = require('./src/helpers/Logger');
+
 jest.setTimeout(15000);
 configure({ asyncUtilTimeout: 8000 });
+
+// The app's log stays quiet in passing tests; a test that spies on the console still hears every line.
+const quietly =
+  (level) =>
+  (...parts) => {
+    if (jest.isMockFunction(console[level])) console[level](...parts);
+  };
+Logger.app.redirect({ debug: quietly('debug'), info: quietly('info'), error: quietly('error') });

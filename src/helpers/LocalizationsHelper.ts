@@ -1,12 +1,11 @@
 import { AppLocale } from '../config/AppLocale';
 import { Endpoints } from '../controllers/network/Endpoints';
-import { HttpInspector } from '../controllers/network/HttpInspector';
-import type { RequestContext } from '../controllers/network/NetworkController';
-import { NetworkController } from '../controllers/network/NetworkController';
+import type { NetworkController, RequestContext } from '../controllers/network/NetworkController';
 import { AccountUpdate } from '../models/account/AccountUpdate';
 import { Localizations } from '../models/data/Localizations';
 import { LocalizationsItem } from '../models/data/LocalizationsItem';
 import { JsonText } from '../models/json/JsonText';
+import { AppServices } from './AppServices';
 import { EndpointHelper } from './EndpointHelper';
 import { LocaleResolution } from './localization/LocaleResolution';
 import { Logger } from './Logger';
@@ -43,8 +42,8 @@ export class LocalizationsHelper {
   private readonly network: () => NetworkController;
 
   constructor(options: LocalizationsHelperOptions = {}) {
-    this.storage = options.storage ?? NetworkController.storageHelper;
-    this.network = options.network ?? (() => new NetworkController(HttpInspector.shared));
+    this.storage = options.storage ?? AppServices.production().storage;
+    this.network = options.network ?? AppServices.production().network;
   }
 
   /** The service's language list; null for a success other than 200. Request failures reach the caller. */

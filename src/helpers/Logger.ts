@@ -11,9 +11,14 @@ export interface LogSink {
 /** The app's levelled log. Debug lines are dropped in release builds. */
 export class Logger {
   constructor(
-    private readonly sink: LogSink = console,
+    private sink: LogSink = console,
     readonly debugEnabled: boolean = BuildSettings.isDevelopmentBuild(),
   ) {}
+
+  /** Sends the lines somewhere else from now on: the test set-up keeps them quiet. */
+  redirect(sink: LogSink): void {
+    this.sink = sink;
+  }
 
   debug(...parts: unknown[]): void {
     if (this.debugEnabled) this.sink.debug(...parts);

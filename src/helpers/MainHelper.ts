@@ -1,17 +1,18 @@
 import { AppLocale } from '../config/AppLocale';
 import { SupportedLocales } from '../config/SupportedLocales';
 import { Endpoints } from '../controllers/network/Endpoints';
-import { HttpInspector } from '../controllers/network/HttpInspector';
-import { NetworkController } from '../controllers/network/NetworkController';
+import type { NetworkController } from '../controllers/network/NetworkController';
 import { User } from '../models/account/User';
 import { PassedData } from '../models/PassedData';
 import { AppPlatform } from '../platform/AppPlatform';
 import type { AppNavigator } from '../routing/AppNavigator';
 import { RoutePredicates } from '../routing/AppNavigator';
+import type { RouteData, RouteName } from '../routing/RouteTable';
+import { AppServices } from './AppServices';
 import { EndpointHelper } from './EndpointHelper';
 import type { LocalizationController } from './localization/LocalizationController';
 import { Logger } from './Logger';
-import { StorageHelper } from './StorageHelper';
+import type { StorageHelper } from './StorageHelper';
 import { ThemeHelper } from './ThemeHelper';
 
 const defaultPattern = 'assets/patterns/leadership-pattern.png';
@@ -32,8 +33,8 @@ export class MainHelper {
   private static runningLogout: Promise<void> | null = null;
 
   constructor(
-    private readonly storage: StorageHelper = new StorageHelper(),
-    private readonly network: () => NetworkController = () => new NetworkController(HttpInspector.shared),
+    private readonly storage: StorageHelper = AppServices.production().storage,
+    private readonly network: () => NetworkController = AppServices.production().network,
   ) {}
 
   private get navigator(): AppNavigator | null {
@@ -116,7 +117,10 @@ export class MainHelper {
     if (locale) await MainHelper.localization?.setLocale(locale);
   }
 
-  private async openWithUser(routeName: string, ownStatus: number): Promise<void> {
+  private async openWithUser(
+    routeName: '/reResetPasswordScreen' | '/eulaScreen',
+    ownStatus: number,
+  ): Promise<void> {
     let body: unknown;
     try {
       const uri = await new EndpointHelper({ storage: this.storage }).getEndPointUrl(
@@ -138,7 +142,7 @@ export class MainHelper {
     this.clearStackAndOpen(routeName, new PassedData({ user }));
   }
 
-  private clearStackAndOpen(routeName: string, args?: PassedData): void {
+  private clearStackAndOpen(routeName: RouteName, args?: RouteData<RouteName>): void {
     const navigator = this.navigator;
     if (!navigator) {
       Logger.app.error(`no navigator to open ${routeName}`);

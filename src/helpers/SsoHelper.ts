@@ -1,8 +1,9 @@
 import { Endpoints } from '../controllers/network/Endpoints';
 import type { Sso } from '../models/login/Sso';
 import type { AppNavigator } from '../routing/AppNavigator';
+import { AppServices } from './AppServices';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
-import { EndpointHelper } from './EndpointHelper';
+import type { EndpointHelper } from './EndpointHelper';
 import { MainHelper } from './MainHelper';
 
 /** What the sign-on screen is built with. */
@@ -20,7 +21,7 @@ export class SsoHelper {
 
   constructor(
     private readonly deviceInfo: DeviceInfoHelper = new DeviceInfoHelper(),
-    private readonly endpoints: EndpointHelper = new EndpointHelper(),
+    private readonly endpoints: EndpointHelper = AppServices.production().endpoints,
   ) {}
 
   /** The page's address: the provider's name and the device identifier are encoded, never spliced raw. */

@@ -22,7 +22,7 @@ function recorder() {
 }
 
 function navigatorAt(...names: string[]) {
-  const navigator = new AppNavigator(generator);
+  const navigator = new AppNavigator<string>(generator);
   navigator.start(names[0]);
   const pushes = names.slice(1).map((name) => navigator.pushNamed(name));
   const { events, observer } = recorder();
@@ -35,7 +35,7 @@ const stack = (navigator: AppNavigator) => navigator.routes.map((route) => route
 describe('AppNavigator', () => {
   it('completes a named push with the value the route is popped with', async () => {
     const { navigator, events } = navigatorAt('/');
-    const result = navigator.pushNamed<boolean>('/trainingView');
+    const result = navigator.pushNamed<string, boolean>('/trainingView');
     expect(navigator.currentRouteName).toBe('/trainingView');
     expect(navigator.topRoute?.content).toBe('screen /trainingView');
     expect(navigator.pop(true)).toBe(true);
@@ -69,7 +69,7 @@ describe('AppNavigator', () => {
 
   it('completes the replaced route with the result given to the replacement', async () => {
     const { navigator, pushes, events } = navigatorAt('/', '/trainingView', '/introductionNudgelet');
-    const replacement = navigator.pushReplacementNamed<boolean>(
+    const replacement = navigator.pushReplacementNamed<string, boolean>(
       '/quizQuestionNudgelet',
       undefined,
       'replaced',

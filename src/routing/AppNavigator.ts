@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Listeners } from '../helpers/Listeners';
 import type { AppRoute, RouteKind, RouteSettings } from './AppRoute';
+import type { RouteData, RouteName } from './RouteTable';
 
 /** Builds the screen of a named route; fails when the arguments do not fit the route. */
 export type RouteGenerator = (settings: RouteSettings) => ReactNode;
@@ -30,7 +31,7 @@ export const RoutePredicates = {
   /** Removes every route: the new route is left alone on the stack. */
   none: (): boolean => false,
   withName:
-    (name: string): RoutePredicate =>
+    (name: RouteName): RoutePredicate =>
     (route) =>
       route.settings.name === name,
 };
@@ -40,7 +41,7 @@ export const RoutePredicates = {
  * value the route is popped with (undefined when it goes without one). The view mirrors the pages into
  * the native stack and draws the dialogs that lie above the top page.
  */
-export class AppNavigator {
+export class AppNavigator<Name extends string = RouteName> {
   private entries: Entry[] = [];
   // Rebuilt only on change, so the view's store snapshot stays the same object in between.
   private snapshot: readonly AppRoute[] = [];
@@ -80,7 +81,7 @@ export class AppNavigator {
   }
 
   /** Starts again with the one named route, dropping whatever was on the stack. */
-  start(name = '/', args?: unknown): void {
+  start<N extends Name>(name: N | '/' = '/', args?: RouteData<N>): void {
     const route = this.namedRoute(name, args);
     const old = this.entries;
     this.entries = [];
@@ -90,7 +91,7 @@ export class AppNavigator {
     this.emit((o) => o.didPush?.(route, null));
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends Name, T = unknown>(name: N, args?: RouteData<N>): Promise<T | undefined> {
     return this.pushRoute<T>(this.namedRoute(name, args));
   }
 
@@ -104,7 +105,11 @@ export class AppNavigator {
   }
 
   /** Replaces the top route; the replaced route's push completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends Name, T = unknown>(
+    name: N,
+    args?: RouteData<N>,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return this.replaceTop<T>(this.namedRoute(name, args), result);
   }
 
@@ -113,9 +118,9 @@ export class AppNavigator {
   }
 
   /** Pushes the named route, then removes the routes below it until one satisfies the predicate. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    args: unknown,
+  pushNamedAndRemoveUntil<N extends Name, T = unknown>(
+    name: N,
+    args: RouteData<N> | undefined,
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
     return this.pushAndRemove<T>(this.namedRoute(name, args), predicate);

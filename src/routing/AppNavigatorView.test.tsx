@@ -26,7 +26,7 @@ function generator(settings: RouteSettings) {
 }
 
 function renderNavigator() {
-  const navigator = new AppNavigator(generator);
+  const navigator = new AppNavigator<string>(generator);
   render(<AppNavigatorView navigator={navigator} title="Nudgelet" />);
   return navigator;
 }

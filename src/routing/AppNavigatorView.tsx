@@ -26,7 +26,7 @@ type StackParams = { page: { routeId: string } };
 const Stack = createNativeStackNavigator<StackParams>();
 
 export interface AppNavigatorViewProps {
-  readonly navigator: AppNavigator;
+  readonly navigator: AppNavigator<string>;
   /** The application title (the browser tab's title on web). */
   readonly title: string;
   /** The first route's name, pushed when the navigator is empty. */
@@ -65,7 +65,7 @@ function stackState(pages: readonly AppRoute[]): PartialState<NavigationState> {
   };
 }
 
-function useRoutes(navigator: AppNavigator): readonly AppRoute[] {
+function useRoutes(navigator: AppNavigator<string>): readonly AppRoute[] {
   return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.routes,
@@ -73,7 +73,7 @@ function useRoutes(navigator: AppNavigator): readonly AppRoute[] {
 }
 
 /** One page of the stack; its screen is built once, when the route is generated. */
-function PageHost({ navigator, routeId }: { navigator: AppNavigator; routeId: string }) {
+function PageHost({ navigator, routeId }: { navigator: AppNavigator<string>; routeId: string }) {
   // Kept after the route leaves the stack, while the native stack still draws the page going away.
   const [route] = useState(() => navigator.routeById(routeId));
   return (
@@ -86,7 +86,7 @@ function PageHost({ navigator, routeId }: { navigator: AppNavigator; routeId: st
 }
 
 /** Draws the dialogs that lie above the top page, each over a barrier. */
-function DialogHost({ navigator }: { navigator: AppNavigator }) {
+function DialogHost({ navigator }: { navigator: AppNavigator<string> }) {
   const routes = useRoutes(navigator);
   const lastPage = routes.map((route) => route.kind).lastIndexOf('page');
   const dialogs = routes.slice(lastPage + 1);

@@ -6,7 +6,7 @@ import { ScreenViewObserver } from './ScreenViewObserver';
 
 // The shell's two observers, in its order, each with its own analytics stand-in.
 function observed(...start: string[]) {
-  const navigator = new AppNavigator((settings) => `screen ${settings.name}`);
+  const navigator = new AppNavigator<string>((settings) => `screen ${settings.name}`);
   navigator.start(start[0] ?? '/');
   for (const name of start.slice(1)) void navigator.pushNamed(name);
   const standard = new MemoryAnalytics();

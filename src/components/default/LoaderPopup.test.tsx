@@ -8,7 +8,7 @@ import { Loader } from './Loader';
 import { LoaderPopup } from './LoaderPopup';
 
 function navigatorAt(...names: string[]) {
-  const navigator = new AppNavigator((settings) => <Text>{`page ${settings.name}`}</Text>);
+  const navigator = new AppNavigator<string>((settings) => <Text>{`page ${settings.name}`}</Text>);
   navigator.start(names[0]);
   for (const name of names.slice(1)) void navigator.pushNamed(name);
   return navigator;

@@ -135,7 +135,7 @@ describe('OfflineWrapper', () => {
 
   it('around the navigator: a long drop discards the stack and the navigator starts again at "/"', async () => {
     const network = new ManualNetworkState('wifi');
-    const navigator = new AppNavigator((settings) => <Text>{`page ${settings.name}`}</Text>);
+    const navigator = new AppNavigator<string>((settings) => <Text>{`page ${settings.name}`}</Text>);
     navigator.start('/home');
     void navigator.pushNamed('/nudgeletView');
     renderWrapper(network, {

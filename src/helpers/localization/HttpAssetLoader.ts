@@ -1,10 +1,10 @@
 import type { AppLocale } from '../../config/AppLocale';
 import { Endpoints } from '../../controllers/network/Endpoints';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
+import type { NetworkController } from '../../controllers/network/NetworkController';
 import type { Localizations } from '../../models/data/Localizations';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import type { JsonMap } from '../../models/json/JsonTypes';
+import { AppServices } from '../AppServices';
 import { EndpointHelper } from '../EndpointHelper';
 import { LocalizationsHelper } from '../LocalizationsHelper';
 import { Logger } from '../Logger';
@@ -48,8 +48,8 @@ export class HttpAssetLoader implements TranslationLoader {
   private readonly serviceLimitMs: number;
 
   constructor(options: HttpAssetLoaderOptions = {}) {
-    this.storage = options.storage ?? NetworkController.storageHelper;
-    this.network = options.network ?? (() => new NetworkController(HttpInspector.shared));
+    this.storage = options.storage ?? AppServices.production().storage;
+    this.network = options.network ?? AppServices.production().network;
     this.ownFiles = options.ownFiles ?? new AssetTranslationLoader();
     this.serviceLimitMs = options.serviceLimitMs ?? HttpAssetLoader.defaultServiceLimitMs;
   }
