@@ -7,6 +7,28 @@ import type { ExpoConfig } from 'expo/config';
 // The flavour is a build setting: the same sources build the product app and the customer app.
 const orx = process.env.EXPO_PUBLIC_FLAVOR === 'orx';
 
+// Settings that the app refuses at start (BuildSettings.service) stop the build here, with the reason,
+// instead of giving an app that starts blank. The config loader cannot import the app's TypeScript.
+function checkServiceSettings(): void {
+  const scheme = (process.env.EXPO_PUBLIC_SERVICE_SCHEME ?? '').trim() || 'https';
+  const host = (process.env.EXPO_PUBLIC_SERVICE_HOST ?? '').trim() || 'nudgelet.com';
+  const development =
+    process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1' || process.env.NODE_ENV === 'development';
+  if (scheme !== 'https' && scheme !== 'http') {
+    throw new Error(`EXPO_PUBLIC_SERVICE_SCHEME must be "https" or "http", not "${scheme}"`);
+  }
+  if (scheme !== 'http') return;
+  if (!['localhost', '127.0.0.1'].includes(host.replace(/:\d+$/, '').toLowerCase())) {
+    throw new Error(
+      `EXPO_PUBLIC_SERVICE_SCHEME=http is accepted only for localhost or 127.0.0.1, not for "${host}"`,
+    );
+  }
+  if (!development) {
+    throw new Error('a release build refuses http: set EXPO_PUBLIC_SERVICE_SCHEME to https');
+  }
+}
+checkServiceSettings();
+
 // The pins of the certificates the app trusts: the SHA-256 of each certificate's public key, computed here
 // at build time from the app's own certificate file.
 function certificatePins(): string[] {

@@ -18,6 +18,14 @@ module.exports = {
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     },
     {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/app.config.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The preset reads the build's variables through this module of Expo's, shipped untranspiled.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
       displayName: 'demo',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/demo/**/*.test.ts'],

@@ -76,7 +76,9 @@ describe('LocalizationsHelper.getLocaleFromString', () => {
     ['pt_br', 'pt', 'BR'],
     ['en', 'en', null],
     ['he', 'he', null],
-    ['es_419', 'es', '41'],
+    ['es_419', 'es', '419'],
+    ['es-419', 'es', '419'],
+    ['zh_TW', 'zh', 'TW'],
   ])('reads %s as language %s and country %p', (text, language, country) => {
     expect(LocalizationsHelper.getLocaleFromString(text)).toEqual(new AppLocale(language, country));
   });

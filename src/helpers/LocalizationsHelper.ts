@@ -131,11 +131,13 @@ export class LocalizationsHelper {
     return LocalizationsHelper.getLocaleFromString(item.locale);
   }
 
-  /** "es_mx" gives es_MX, "pt_br" pt_BR, "en" en: two letters as they stand, then two after the "_". */
+  /**
+   * "es_mx" gives es_MX, "es-419" es_419, "en" en: the language before the first "_" or "-", the region
+   * after it, upper-cased. Read by separator, not by position, so that a three-digit region stays whole.
+   */
   static getLocaleFromString(text: string): AppLocale {
-    const language = text.substring(0, 2);
-    const country = text.length > 2 ? text.substring(3, 5).toUpperCase() : '';
-    return new AppLocale(language, country === '' ? null : country);
+    const [language, region = ''] = text.split(/[_-]/, 2);
+    return new AppLocale(language, region === '' ? null : region.toUpperCase());
   }
 
   /** The last entry of the list whose locale equals the code exactly; null without a list or a match. */

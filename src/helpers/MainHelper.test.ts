@@ -68,11 +68,14 @@ describe('MainHelper.userLogout', () => {
     expect(stack()).toEqual(['/emailLoginScreen']);
   });
 
-  it('does nothing at all without a stored token', async () => {
+  it('without a stored token sends nothing, but still wipes the state and opens the sign-in', async () => {
+    await storage.saveCompletedOnboarding();
     await helper().userLogout();
+    await settle();
     expect(service.seen).toHaveLength(0);
-    expect(setLocale).not.toHaveBeenCalled();
-    expect(stack()).toEqual(['/', '/home']);
+    expect(setLocale).toHaveBeenCalledWith(new AppLocale('de'));
+    expect(await storage.getCompletedOnboarding()).toBe(false);
+    expect(stack()).toEqual(['/emailLoginScreen']);
   });
 
   it.each([

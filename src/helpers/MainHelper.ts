@@ -74,19 +74,9 @@ export class MainHelper {
   }
 
   private async logout(): Promise<void> {
-    const token = await this.storage.getAuthToken();
-    if (token === null) return;
-
-    try {
-      const uri = await new EndpointHelper({ storage: this.storage }).getEndPointUrl(
-        null,
-        new Endpoints().logout,
-      );
-      // A refusal of the logout itself must not start another logout.
-      await this.network().post(uri, {}, { suppressReactions: [401, 403] });
-    } catch {
-      // The service may be unreachable or refuse: the logout goes on all the same.
-    }
+    // Without a token there is nothing to tell the service, but the learner still leaves: the blocked
+    // popup's only way on is this logout.
+    if ((await this.storage.getAuthToken()) !== null) await this.tellServiceOfLogout();
 
     try {
       await this.resetLanguage();
@@ -100,6 +90,19 @@ export class MainHelper {
       Logger.app.error('the stored state could not be wiped completely', describe(error));
     }
     if (!this.screenIsActive('/emailLoginScreen')) this.clearStackAndOpen('/emailLoginScreen');
+  }
+
+  private async tellServiceOfLogout(): Promise<void> {
+    try {
+      const uri = await new EndpointHelper({ storage: this.storage }).getEndPointUrl(
+        null,
+        new Endpoints().logout,
+      );
+      // A refusal of the logout itself must not start another logout.
+      await this.network().post(uri, {}, { suppressReactions: [401, 403] });
+    } catch {
+      // The service may be unreachable or refuse: the logout goes on all the same.
+    }
   }
 
   /** Back to the device's language when the app supports it; a locale without a country counts too. */

@@ -261,6 +261,38 @@ describe('NetworkController status reactions', () => {
     expect(reactions.openCriticalUpdateScreen).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [401, 'userLogout'],
+    [403, 'userLogout'],
+    [404, null],
+    [412, 'openReSetPasswordScreen'],
+    [418, 'openEulaScreen'],
+  ] as const)(
+    'keeps the status %i and its reaction when the body is broken JSON',
+    async (status, reaction) => {
+      handler = (_request, response) => {
+        response.writeHead(status, { 'Content-Type': 'application/json' });
+        response.end('{oops');
+      };
+      const failure = await failureOf(controller().get(await uri(new Endpoints().programs)));
+      expect(failure.status).toBe(status);
+      expect(ErrorMessage.of(failure)).toBeNull();
+      for (const [name, mock] of Object.entries(reactions)) {
+        expect(mock).toHaveBeenCalledTimes(name === reaction ? 1 : 0);
+      }
+    },
+  );
+
+  it('fails a success whose JSON body is broken, rather than handing on the text as a record', async () => {
+    handler = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{oops');
+    };
+    await expect(controller().get(await uri(new Endpoints().programs))).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
+  });
+
   it('reads no body of a reply that has none', async () => {
     handler = reply(418);
     const failure = await failureOf(controller().get(await uri(new Endpoints().programs)));

@@ -94,11 +94,17 @@ function toRequestError(error: unknown): RequestError {
   return { kind: 'other', cause: error };
 }
 
-// Replies declaring JSON are decoded; anything else stays text.
-function decodeBody(data: unknown, headers: unknown): unknown {
+// Replies declaring JSON are decoded; anything else stays text. A refusal's broken body stays text, so
+// that its status and reaction still come through; a success's broken body fails the call.
+function decodeBody(data: unknown, headers: unknown, status: number | undefined): unknown {
   const type = headerMap(headers)['content-type'] ?? '';
   if (typeof data !== 'string' || !/[/+]json\b/i.test(type) || data === '') return data;
-  return JSON.parse(data);
+  if (status !== undefined && status >= 200 && status < 300) return JSON.parse(data);
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
 }
 
 /**
@@ -251,7 +257,9 @@ export class NetworkController {
       responseType: 'text',
       // Bodies arrive as finished texts (JSON or printed-map form) and go out exactly as they are.
       transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown, headers: unknown) => decodeBody(data, headers)],
+      transformResponse: [
+        (data: unknown, headers: unknown, status?: number) => decodeBody(data, headers, status),
+      ],
       validateStatus: (status) => status >= 200 && status < 300,
       maxRedirects: 5,
     });

@@ -203,12 +203,18 @@ describe('QuestionnaireUpdate', () => {
 
   it.each([
     [[rating(51, 3, 1), rating(52, 5, 2)], '[{id: 51, answer: 3}, {id: 52, answer: 5}]'],
-    [[rating(51, 3, 1), null, rating(52, 5, 2)], '[{id: 51, answer: 3}, {id: 52, answer: 5}]'],
-    [[null], '[]'],
     [null, '[]'],
-  ])('writes the ratings %p as the one text %s, leaving out null entries', (nudgelets, text) => {
+  ])('writes the ratings %p as the one text %s', (nudgelets, text) => {
     expect(QuestionnaireUpdate.toJsonNudgelets(nudgelets)).toBe(text);
   });
+
+  it.each([[[rating(51, 3, 1), null, rating(52, 5, 2)]], [[null]]])(
+    'fails on a null entry in %p, so that nothing is sent',
+    (nudgelets) => {
+      expect(() => QuestionnaireUpdate.toJsonNudgelets(nudgelets)).toThrow('rating at');
+      expect(() => update(nudgelets as never).toJson()).toThrow('rating at');
+    },
+  );
 
   it('never writes the position of a rating', () => {
     expect(rating(51, 3, 7).toJson()).toEqual({ id: 51, answer: 3 });

@@ -31,13 +31,14 @@ export class QuestionnaireUpdate extends JsonRecord {
 
   /**
    * The ratings as one text, [{id: 51, answer: 3}, {id: 52, answer: 5}]: the service reads them in printed
-   * form, which a list of records would not give (it prints their class names). A null entry has nothing to
-   * send and is left out, so that the other ratings still go out.
+   * form, which a list of records would not give (it prints their class names). A null entry fails the
+   * write, so that an incomplete set of ratings is never sent as if it were complete.
    */
   static toJsonNudgelets(nudgelets: readonly (QuestionnaireUpdateNudgelet | null)[] | null): string {
-    const ratings = (nudgelets ?? []).flatMap((rating) =>
-      rating ? [PrintedMap.print(rating.toJson())] : [],
-    );
+    const ratings = (nudgelets ?? []).map((rating, index) => {
+      if (rating === null) throw new Error(`the rating at ${index} is missing`);
+      return PrintedMap.print(rating.toJson());
+    });
     return `[${ratings.join(', ')}]`;
   }
 
