@@ -1,7 +1,12 @@
-import { Endpoint } from '../controllers/network/Endpoint';
+import type { PathValue } from '../controllers/network/Endpoint';
+import { Endpoint, PathValueError } from '../controllers/network/Endpoint';
 import { Endpoints } from '../controllers/network/Endpoints';
+import { HttpInspector } from '../controllers/network/HttpInspector';
+import { NetworkController } from '../controllers/network/NetworkController';
 import { MemoryStores } from '../platform/storage/MemoryStores';
+import { TestService } from '../testing/TestService';
 import { EndpointHelper } from './EndpointHelper';
+import type { MainHelper } from './MainHelper';
 import { StorageHelper } from './StorageHelper';
 
 function helper(development = true) {
@@ -41,11 +46,51 @@ describe('Endpoints', () => {
       Endpoint.path`trainings/${'7/../../account'}/nudgelets`,
       'trainings/7%2F%2E%2E%2F%2E%2E%2Faccount/nudgelets',
     ],
-    [Endpoint.path`reinforcementGoal/${'..'}`, 'reinforcementGoal/%2E%2E'],
+    [Endpoint.path`reinforcementGoal/${'a..b'}`, 'reinforcementGoal/a%2E%2Eb'],
     [Endpoint.path`trainings/${'1?x=2#y'}/nudgelets`, 'trainings/1%3Fx%3D2%23y/nudgelets'],
-    [Endpoint.path`trainings/${null}/nudgelets`, 'trainings/null/nudgelets'],
   ])('keeps data inside its own path segment: %p', (endpoint, path) => {
     expect(endpoint.path).toBe(path);
+  });
+});
+
+describe('path values on the wire', () => {
+  const service = new TestService();
+  beforeAll(() => service.start());
+  afterAll(() => service.stop());
+  beforeEach(() => service.reset());
+
+  async function send(value: PathValue) {
+    const storage = new StorageHelper(new MemoryStores());
+    const network = new NetworkController(new HttpInspector(false), {
+      ...service.controllerOptions(storage),
+      reactions: () => ({}) as MainHelper,
+    });
+    const endpoints = new EndpointHelper({ storage, development: true });
+    const uri = await endpoints.getEndPointUrl(null, Endpoint.path`localizations/${value}`);
+    return network.get(uri);
+  }
+
+  it.each([
+    ['a/b', '/api/localizations/a%2Fb'],
+    ['?', '/api/localizations/%3F'],
+    [7, '/api/localizations/7'],
+  ])('sends %p as one segment', async (value, url) => {
+    await send(value);
+    expect(service.seen.map((request) => request.url)).toEqual([url]);
+  });
+
+  it.each([['.'], ['..'], ['%2e%2E'], ['.%2E'], [''], [null], [undefined]])(
+    'sends nothing for %p',
+    async (value) => {
+      await expect(send(value)).rejects.toBeInstanceOf(PathValueError);
+      expect(service.seen).toHaveLength(0);
+    },
+  );
+
+  it.each([['..'], ['']])('refuses %p as the sign-on provider', async (name) => {
+    await expect(
+      helper().endpoints.getFullEndpointUrl(new Endpoints().ssoLogin, name),
+    ).rejects.toBeInstanceOf(PathValueError);
   });
 });
 
