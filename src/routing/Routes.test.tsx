@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Logger } from '../helpers/Logger';
 import { JsonRecord } from '../models/json/JsonRecord';
 import { PassedData } from '../models/PassedData';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
+import { renderTranslated, translatorFor } from '../testing/renderTranslated';
 import { RouteArgumentError } from './RouteArguments';
 import { Routes } from './Routes';
 
@@ -44,8 +45,11 @@ describe('Routes.generatedRoutes', () => {
     expect(splash.type).toBe(SplashScreenView);
   });
 
-  it('fills a screen from its PassedData and gives missing keys no value', () => {
-    render(build('/openQuestionNudgelet', new PassedData({ training, nudgelet })) as ReactElement);
+  it('fills a screen from its PassedData and gives missing keys no value', async () => {
+    renderTranslated(
+      await translatorFor(),
+      build('/openQuestionNudgelet', new PassedData({ training, nudgelet })) as ReactElement,
+    );
     expect(screen.getByText('training: ProgramTraining')).toBeTruthy();
     expect(screen.getByText('nudgelet: Nudgelet')).toBeTruthy();
     expect(screen.queryByText(/^position/)).toBeNull();
