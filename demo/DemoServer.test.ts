@@ -82,3 +82,29 @@ describe('DemoServer', () => {
     expect(lines[0]).toMatch(/^\[demo\] GET \/api\/account 200 \d+ms$/);
   });
 });
+
+describe('DemoServer media', () => {
+  it('names its logos on its own host and serves them', async () => {
+    const reply = await fetch(`${base}/api/programs`, { headers: { 'X-AuthToken': 'demo-token-anna' } });
+    const logos: string[] = (await reply.json()).items.map(
+      (program: { branding: { logo: string } }) => program.branding.logo,
+    );
+    expect(logos.length).toBeGreaterThan(0);
+    for (const logo of new Set(logos)) {
+      expect(logo).toMatch(new RegExp(`^${base}/media/logos/\\w+\\.png$`));
+      const image = await fetch(logo);
+      expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+  });
+
+  it('answers a media file it does not have with 404, and never hands out its own files', async () => {
+    expect((await fetch(`${base}/media/logos/missing.png`)).status).toBe(404);
+    for (const path of [
+      '/media/../DemoServer.ts',
+      '/media/%2e%2e/DemoServer.ts',
+      '/media/..%2fDemoServer.ts',
+    ]) {
+      expect(await (await fetch(`${base}${path}`)).text()).not.toContain('class DemoServer');
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { DemoApi } from './DemoApi';
 import { DemoState } from './DemoState';
@@ -38,6 +39,8 @@ export class DemoServer {
   readonly state = new DemoState();
   private readonly api = new DemoApi(this.state);
   private readonly files: StaticFiles | null;
+  // Logos and images of the demo's programs and items, so that no reply points at a host out of reach.
+  private readonly media = new StaticFiles(join(__dirname, 'media'), false);
   private readonly server: Server;
   private readonly log: (line: string) => void;
 
@@ -104,8 +107,19 @@ export class DemoServer {
       const headers: Record<string, string> = { ...cors, ...reply.headers };
       if (reply.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
       response.writeHead(reply.status, headers);
-      response.end(reply.body === undefined ? undefined : JSON.stringify(reply.body));
+      // The fixtures name the demo's own media as "{media}": its address on the host the app called.
+      const media = `http://${request.headers.host ?? '127.0.0.1'}/media`;
+      response.end(
+        reply.body === undefined ? undefined : JSON.stringify(reply.body).replaceAll('{media}', media),
+      );
       return done(reply.status);
+    }
+
+    if (path.startsWith('/media/') && (method === 'GET' || method === 'HEAD')) {
+      const file = this.media.read(path.slice('/media'.length));
+      response.writeHead(file.status, { ...cors, 'Content-Type': file.contentType });
+      response.end(method === 'HEAD' ? undefined : file.body);
+      return done(file.status);
     }
 
     if (this.files?.available && (method === 'GET' || method === 'HEAD')) {

@@ -20,11 +20,15 @@ export interface StaticFile {
   readonly body: Buffer;
 }
 
-/** Serves an exported web build; paths that are no file get the app's page. */
+/** Serves a folder: an exported web build, whose paths that are no file get the app's page, or media. */
 export class StaticFiles {
   private readonly root: string;
 
-  constructor(root: string) {
+  constructor(
+    root: string,
+    /** Whether a path that is no file gets the app's page (a web build) or a 404 (media). */
+    private readonly pageForUnknownPaths = true,
+  ) {
     this.root = resolve(root);
   }
 
@@ -42,10 +46,11 @@ export class StaticFiles {
     const candidate = resolve(this.root, `.${normalize(`/${decoded}`)}`);
     // Never serve anything outside the build folder.
     const inside = candidate === this.root || candidate.startsWith(this.root + sep);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(this.root, 'index.html');
+    const found = inside && existsSync(candidate) && statSync(candidate).isFile();
+    if (!found && !this.pageForUnknownPaths) {
+      return { status: 404, contentType: 'text/plain', body: Buffer.from('not found') };
+    }
+    const file = found ? candidate : join(this.root, 'index.html');
     return {
       status: 200,
       contentType: contentTypes[extname(file)] ?? 'application/octet-stream',

@@ -82,7 +82,7 @@ describe('GET programs', () => {
       [5, 'finished', 'active'],
     ]);
     for (const program of programs) {
-      expect(program.branding!.logo).toMatch(/^https:\/\/cdn\.example\.com\/logos\/[a-z]+\.png$/);
+      expect(program.branding!.logo).toMatch(/^\{media\}\/logos\/[a-z]+\.png$/);
       expect(['leadership-pattern', 'waves', 'dots', 'grid', '']).toContain(program.branding!.pattern);
       expect(program.reinforcementGoals!.length).toBeGreaterThan(0);
     }
@@ -149,7 +149,7 @@ describe('GET programs/{id}/trainings/', () => {
       expect(training.program!.toJson()).toEqual({
         id: 7,
         title: 'Safety on the Shop Floor',
-        branding: { color: '', logo: 'https://cdn.example.com/logos/bluebird.png', pattern: '' },
+        branding: { color: '', logo: '{media}/logos/bluebird.png', pattern: '' },
       });
     }
   });
