@@ -5,6 +5,9 @@ import { useAppTheme } from '../default/useAppTheme';
 import type { RibbonShape } from './NudgeletCardRules';
 import { ribbonShapes, ribbonSkew, ribbonWidth } from './NudgeletCardRules';
 
+/** The ribbon's faint red shadow. */
+const shadowColor = 'rgba(255, 0, 0, 0.2)';
+
 export interface BadgePainterProps {
   readonly label: string;
 }
@@ -36,7 +39,7 @@ export function BadgePainter({ label }: BadgePainterProps) {
 
 const styles = StyleSheet.create({
   shape: { position: 'absolute' },
-  shadow: { backgroundColor: 'rgba(255, 0, 0, 0.2)' },
+  shadow: { backgroundColor: shadowColor },
   ribbon: { backgroundColor: AppCss.red },
   label: {
     position: 'absolute',

@@ -1,14 +1,30 @@
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 
+/** The screens a waiting item opens on. */
+export type NewNudgeletRouteName =
+  | '/introductionNudgelet'
+  | '/completedSwitcherNudgelet'
+  | '/switcherNudgelet'
+  | '/assessmentSwitcherNudgelet'
+  | '/behaviorAssessmentSwitcherNudgelet';
+
+/** The screens a completed item opens on. */
+export type CompletedNudgeletRouteName =
+  | '/quizQuestionNudgeletResult'
+  | '/switcherNudgeletResult'
+  | '/openQuestionNudgeletResult'
+  | '/completedNudgelet';
+
 /** Where a waiting item opens, and whether its screen is told it is "completed". */
 export interface NewNudgeletRoute {
-  readonly route: string;
+  readonly route: NewNudgeletRouteName;
   readonly completed: boolean;
 }
 
 /** What a tap on a completed item does: open a route, or show the training's tab 1. */
 export type CompletedNudgeletAction =
-  { readonly kind: 'push'; readonly route: string } | { readonly kind: 'selectTab'; readonly index: number };
+  | { readonly kind: 'push'; readonly route: CompletedNudgeletRouteName }
+  | { readonly kind: 'selectTab'; readonly index: number };
 
 const questionTypes: ReadonlySet<string> = new Set([
   'quiz_question',

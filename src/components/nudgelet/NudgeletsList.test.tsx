@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
@@ -28,6 +29,7 @@ const completed = { items: [item(1103), item(1102, 'poll'), item(1101, 'notifica
 
 const listPath = '/api/trainings/11/nudgelets';
 const nextPath = '/api/trainings/11/nudgelets/next';
+const totalPath = '/api/trainings/11/nudgelets/total';
 const nothingWaiting = reply(404, { name: 'Not found', message: 'No item is waiting for you now.' });
 
 const service = new TestService();
@@ -49,13 +51,19 @@ afterEach(() => jest.restoreAllMocks());
 
 const loads = (path: string) => service.seen.filter((request) => request.url === path);
 
-async function open(listReply: ServiceHandler, nextReply: ServiceHandler, training = trainingJson()) {
+async function open(
+  listReply: ServiceHandler,
+  nextReply: ServiceHandler,
+  training = trainingJson(),
+  counts?: NudgeletTimelineCount,
+) {
   service.reset();
   list = listReply;
   next = nextReply;
   service.handler = (request, response) => {
     if (request.url === listPath) list(request, response);
     else if (request.url === nextPath) next(request, response);
+    else if (request.url === totalPath) reply(200, { completed: 3, new: 1, total: 5 })(request, response);
     else reply(404)(request, response);
   };
   setup = screenSetup(service);
@@ -69,8 +77,7 @@ async function open(listReply: ServiceHandler, nextReply: ServiceHandler, traini
         training={ProgramTraining.fromJson(training)}
         updateTraining={updateTraining}
         updateNudgeletCount={updateNudgeletCount}
-        network={setup.network}
-        storage={setup.storage}
+        counts={counts}
       />
     ),
     () => screen.findByTestId('nudgeletsList'),
@@ -150,5 +157,31 @@ describe('NudgeletsList', () => {
     expect(screen.getByText('This item is no longer available.')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'OK' }));
     expect(setup.navigator.routes.map((route) => route.settings.name)).toEqual(['/modulesList']);
+  });
+
+  it.each<[string, NudgeletTimelineCount | undefined, number, number]>([
+    ['loads its own counts with every reload of the list', undefined, 1, 2],
+    [
+      'draws the counts it is given, asking for none',
+      NudgeletTimelineCount.fromJson({ completed: 3, new: 1, total: 5 }),
+      0,
+      0,
+    ],
+  ])('the progress bar %s', async (_case, counts, first, afterReturn) => {
+    await open(reply(200, completed), nothingWaiting, trainingJson(), counts);
+    expect(await screen.findByTestId('progressBarSegment4')).toBeTruthy();
+    expect(screen.queryByTestId('progressBarSegment5')).toBeNull();
+    expect(loads(totalPath)).toHaveLength(first);
+
+    await act(async () => {
+      void setup.navigator.pushNamed('/quizQuestionNudgeletResult');
+    });
+    await act(async () => {
+      setup.navigator.pop(true);
+    });
+    await waitFor(() => expect(loads(listPath)).toHaveLength(2));
+    expect(await screen.findByTestId('completedNudgeletCard:1101')).toBeTruthy();
+    await waitFor(() => expect(loads(totalPath)).toHaveLength(afterReturn));
+    expect(screen.getByTestId('progressBarSegment4')).toBeTruthy();
   });
 });

@@ -3,31 +3,30 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
-import type { StorageHelper } from '../../helpers/StorageHelper';
+import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { TimeHelper } from '../../helpers/TimeHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
+import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { Countdown } from '../default/Countdown';
 import { Loader } from '../default/Loader';
 import { LoadFailure } from '../default/LoadFailure';
+import { useRequests } from '../default/useRequests';
 import { ProgressBar } from '../trainings/ProgressBar';
 import { CompletedNudgeletCard } from './CompletedNudgeletCard';
 import { isAssessment } from './NudgeletCardRules';
 import { OpenNudgeletCard } from './OpenNudgeletCard';
-import { useNudgeletRequests } from './useNudgeletRequests';
 import type { NudgeletsListCallbacks } from './useNudgeletsList';
 import { useNudgeletsList } from './useNudgeletsList';
 
 export interface NudgeletsListProps extends NudgeletsListCallbacks {
   readonly training: ProgramTraining;
-  /** A new REST client per request; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
+  /**
+   * The training's item counts as its screen has them, for the progress bar; without them the bar
+   * loads its own with every reload of the list.
+   */
+  readonly counts?: NudgeletTimelineCount;
 }
-
-const defaultNetwork = () => new NetworkController(HttpInspector.shared);
 
 /** The countdown shows while the training has no new item and its next item has a time. */
 function countdownStart(training: ProgramTraining): number | null {
@@ -45,10 +44,9 @@ export function NudgeletsList({
   bottomBarSelect,
   updateNudgeletCount,
   updateTraining,
-  network = defaultNetwork,
-  storage,
+  counts,
 }: NudgeletsListProps) {
-  const requests = useNudgeletRequests(network, storage);
+  const requests = useRequests((services, context) => new NudgeletRequests(services, context));
   const state = useNudgeletsList(training, requests, {
     bottomBarSelect,
     updateNudgeletCount,
@@ -56,7 +54,7 @@ export function NudgeletsList({
   });
   const { items, next, openCompletedNudgelet, openNewNudgelet } = state;
   const trainingType = training.type;
-  const count = items.phase === 'loaded' ? items.value.length : 0;
+  const count = items.status === 'loaded' ? items.value.length : 0;
 
   const renderItem = useCallback<ListRenderItem<Nudgelet>>(
     ({ item, index }) => (
@@ -72,7 +70,7 @@ export function NudgeletsList({
     [trainingType, openCompletedNudgelet, count],
   );
 
-  if (items.phase === 'loading' && next.phase === 'loading') {
+  if (items.status === 'loading' && next.status === 'loading') {
     return (
       <View style={styles.loading} testID="nudgeletsList">
         <Loader size={30} />
@@ -80,25 +78,19 @@ export function NudgeletsList({
     );
   }
 
-  const waiting = next.phase === 'loaded' ? next.value : null;
+  const waiting = next.status === 'loaded' ? next.value : null;
   const start = countdownStart(training);
   const header = (
     <View>
       {isAssessment(trainingType) ? null : (
-        <ProgressBar
-          markProgressBar={false}
-          training={training}
-          refreshKey={state.loadKey}
-          network={network}
-          storage={storage}
-        />
+        <ProgressBar markProgressBar={false} training={training} counts={counts} refreshKey={state.loadKey} />
       )}
       {start === null ? null : (
         <View style={styles.countdown}>
           <Countdown key={training.nextNudgeletTime} kind="nudgelet" start={start} interval={1000} />
         </View>
       )}
-      {items.phase === 'failed' || next.phase === 'failed' ? <LoadFailure onRetry={state.retry} /> : null}
+      {items.status === 'failed' || next.status === 'failed' ? <LoadFailure onRetry={state.retry} /> : null}
       {waiting ? (
         <View style={styles.cardSpace}>
           <OpenNudgeletCard
@@ -117,7 +109,7 @@ export function NudgeletsList({
       testID="nudgeletsList"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={items.phase === 'loaded' ? items.value : []}
+      data={items.status === 'loaded' ? items.value : []}
       keyExtractor={(item, index) => `${String(item.id)}:${index}`}
       renderItem={renderItem}
       ListHeaderComponent={header}

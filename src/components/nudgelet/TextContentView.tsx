@@ -4,8 +4,6 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
-import type { NetworkController } from '../../controllers/network/NetworkController';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useAppTheme } from '../default/useAppTheme';
@@ -18,9 +16,6 @@ export interface TextContentViewProps {
   readonly text: string | null | undefined;
   /** The training whose resources the short codes open. */
   readonly training: ProgramTraining | null | undefined;
-  /** A new REST client per request, for the short-code links; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
 }
 
 /** A first drawing this tall (the text with its margins) turns the box into its shortened form. */
@@ -34,7 +29,7 @@ const textStyle = { fontSize: 18 };
  * The grey box of a question or text. A text found tall after the first drawing is cut to four lines
  * and offers the whole text on a page of its own; the box keeps the form it took then.
  */
-export function TextContentView({ text, training, network, storage }: TextContentViewProps) {
+export function TextContentView({ text, training }: TextContentViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
@@ -65,8 +60,6 @@ export function TextContentView({ text, training, network, storage }: TextConten
           maxLines={4}
           shortCodePattern={pattern}
           training={training ?? null}
-          network={network}
-          storage={storage}
         />
       </View>
       {long ? (

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppServices } from '../../helpers/AppServices';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import type { PassedData } from '../../models/PassedData';
@@ -8,6 +10,7 @@ import { Branding } from '../../models/programs/Branding';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { renderScreen, screenSetup } from '../../testing/ScreenHarness';
 import { TestService } from '../../testing/TestService';
+import { AppServicesProvider } from '../default/AppServicesProvider';
 import { TopTitleItem } from './TopTitleItem';
 
 const blue = 0xff3a86dd;
@@ -23,6 +26,17 @@ async function storageWith(pattern?: string | null): Promise<StorageHelper> {
   return storage;
 }
 
+/** Renders the header over services whose storage is the given one; it asks the service nothing. */
+function renderOver(storage: StorageHelper, ui: ReactElement) {
+  const services = new AppServices(() => {
+    throw new Error('the header sends no request');
+  }, storage);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppServicesProvider services={services}>{children}</AppServicesProvider>
+  );
+  return render(ui, { wrapper });
+}
+
 /** The pattern image the header tiles, by its asset path; null for the plain colour. */
 const shownPattern = (): string | null =>
   screen.getByTestId('topTitleItemPattern').props.source?.testUri?.replace(/^(\.\.\/)+/, '') ?? null;
@@ -34,13 +48,9 @@ const settle = () => act(async () => undefined);
 
 describe('TopTitleItem', () => {
   it('shows the title in white on the given colour, with at most the given lines', async () => {
-    render(
-      <TopTitleItem
-        backgroundColor={blue}
-        title="Active listening"
-        maxLines={2}
-        storage={await storageWith()}
-      />,
+    renderOver(
+      await storageWith(),
+      <TopTitleItem backgroundColor={blue} title="Active listening" maxLines={2} />,
     );
     const title = screen.getByRole('header', { name: 'Active listening' });
     expect(title.props.numberOfLines).toBe(2);
@@ -71,15 +81,9 @@ describe('TopTitleItem', () => {
     ['a stored pattern the app lacks shows the plain colour', 'waves', 'stripes', true, null],
     ['showPattern false shows the plain colour', 'waves', 'dots', false, null],
   ])('%s', async (_case, pattern, stored, showPattern, image) => {
-    const storage = await storageWith(stored);
-    render(
-      <TopTitleItem
-        backgroundColor={blue}
-        title="Title"
-        pattern={pattern}
-        showPattern={showPattern}
-        storage={storage}
-      />,
+    renderOver(
+      await storageWith(stored),
+      <TopTitleItem backgroundColor={blue} title="Title" pattern={pattern} showPattern={showPattern} />,
     );
     await settle();
     expect(shownPattern()).toBe(image);
@@ -89,13 +93,9 @@ describe('TopTitleItem', () => {
   it('keeps the given pattern when the stored branding does not read', async () => {
     const stores = new MemoryStores();
     await (await stores.preferences.load()).setString(StorageHelper.brandingKey, 'not json');
-    render(
-      <TopTitleItem
-        backgroundColor={blue}
-        title="Title"
-        pattern="grid"
-        storage={new StorageHelper(stores)}
-      />,
+    renderOver(
+      new StorageHelper(stores),
+      <TopTitleItem backgroundColor={blue} title="Title" pattern="grid" />,
     );
     await settle();
     expect(shownPattern()).toBe('assets/patterns/grid.png');
@@ -107,13 +107,13 @@ describe('TopTitleItem', () => {
     ['a goal without an id', false, goal(null)],
     ['no goal', false, null],
   ])('with %s shows the chip and the strip: %p', async (_case, shown, reinforcementGoal) => {
-    render(
+    renderOver(
+      await storageWith(),
       <TopTitleItem
         backgroundColor={blue}
         title="Title"
         lineColor={0xfff5f5f5}
         reinforcementGoal={reinforcementGoal}
-        storage={await storageWith()}
       />,
     );
     await settle();
@@ -125,17 +125,9 @@ describe('TopTitleItem', () => {
   });
 
   it('keeps its first title and colours through a redraw, yet follows the goal it is given', async () => {
-    const storage = await storageWith();
-    const view = render(<TopTitleItem backgroundColor={blue} title="First" storage={storage} />);
+    const view = renderOver(await storageWith(), <TopTitleItem backgroundColor={blue} title="First" />);
     await settle();
-    view.rerender(
-      <TopTitleItem
-        backgroundColor={0xffff0000}
-        title="Second"
-        reinforcementGoal={goal(4)}
-        storage={storage}
-      />,
-    );
+    view.rerender(<TopTitleItem backgroundColor={0xffff0000} title="Second" reinforcementGoal={goal(4)} />);
     expect(screen.getByText('First')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
     expect(areaColour()).toBe('#3a86dd');
@@ -160,7 +152,6 @@ describe('TopTitleItem in the app', () => {
           title="Active listening"
           reinforcementGoal={empathy}
           programTitle="Leading teams"
-          storage={setup.storage}
         />
       ),
       () => screen.findByText('Active listening'),

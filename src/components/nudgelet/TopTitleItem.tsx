@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { StorageHelper } from '../../helpers/StorageHelper';
-import { ThemeHelper } from '../../helpers/ThemeHelper';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
+import { useAppServices } from '../default/AppServicesProvider';
 import { PatternBackground } from '../default/PatternBackground';
 import { useAppTheme } from '../default/useAppTheme';
 import { ReinforcementGoalNudgeletItem } from '../reinforcementObjectives/ReinforcementGoalNudgeletItem';
@@ -24,8 +23,6 @@ export interface TopTitleItemProps {
   /** The item's goal; its chip is shown only for a goal with an id. */
   readonly reinforcementGoal?: ReinforcementGoal | null;
   readonly showPattern?: boolean;
-  /** Where the current program's branding is stored; the app's own by default. */
-  readonly storage?: StorageHelper;
 }
 
 // An empty or missing pattern name shows the default pattern rather than an image that is not there.
@@ -43,13 +40,14 @@ export function TopTitleItem(props: TopTitleItemProps) {
     backgroundColor: props.backgroundColor,
     lineColor: props.lineColor ?? transparent,
     maxLines: props.maxLines ?? 3,
-    storage: props.storage ?? new StorageHelper(),
   }));
+  // The current program's branding, as stored.
+  const { themeHelper } = useAppServices();
   const [pattern, setPattern] = useState<string | null>(props.pattern ?? null);
 
   useEffect(() => {
     let present = true;
-    new ThemeHelper(undefined, initial.storage)
+    themeHelper
       .getPattern()
       .then((stored) => {
         if (present) setPattern(stored ?? '');
@@ -60,7 +58,7 @@ export function TopTitleItem(props: TopTitleItemProps) {
     return () => {
       present = false;
     };
-  }, [initial.storage]);
+  }, [themeHelper]);
 
   const goalSet = showsGoalBadge(reinforcementGoal);
   return (

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
+import type { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { Logger } from '../../helpers/Logger';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
@@ -10,18 +11,10 @@ import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext
 import { useReturnCount } from '../../routing/useReturnCount';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import { ErrorDialog } from '../default/ErrorDialog';
+import type { LoadState } from '../default/useLoad';
+import { useLoad } from '../default/useLoad';
 import { AnswerErrorDialog } from './AnswerErrorDialog';
 import { completedNudgeletAction, completedPosition, newNudgeletRoute } from './NudgeletOpening';
-import type { NudgeletRequests } from './NudgeletRequests';
-
-export type Load<T> =
-  | { readonly phase: 'loading' }
-  | { readonly phase: 'failed' }
-  | { readonly phase: 'loaded'; readonly value: T };
-
-type Keyed<T> = { readonly key: string; readonly load: Load<T> } | null;
-
-const loading = { phase: 'loading' } as const;
 
 export interface NudgeletsListCallbacks {
   readonly bottomBarSelect?: (index: number) => void;
@@ -30,9 +23,9 @@ export interface NudgeletsListCallbacks {
 }
 
 export interface NudgeletsListState {
-  readonly items: Load<readonly Nudgelet[]>;
+  readonly items: LoadState<readonly Nudgelet[]>;
   /** The waiting item; null when none waits. */
-  readonly next: Load<Nudgelet | null>;
+  readonly next: LoadState<Nudgelet | null>;
   /** Changes with every reload, so that the progress bar reloads with the list. */
   readonly loadKey: string;
   readonly retry: () => void;
@@ -62,54 +55,42 @@ export function useNudgeletsList(
   const present = useScreenPresence();
   const returns = useReturnCount();
   const [retries, setRetries] = useState(0);
-  // Every reload has its own key; a result counts only for the key it was loaded for.
-  const key = `${returns}/${retries}`;
-  const [itemsResult, setItemsResult] = useState<Keyed<readonly Nudgelet[]>>(null);
-  const [nextResult, setNextResult] = useState<Keyed<Nudgelet | null>>(null);
-  const items: Load<readonly Nudgelet[]> = itemsResult?.key === key ? itemsResult.load : loading;
-  const next: Load<Nudgelet | null> = nextResult?.key === key ? nextResult.load : loading;
   // The training's id is fixed for the list's life; the newest record is what screens are handed.
   const [trainingId] = useState(() => training.id);
-  const latest = useRef({ training, requests, callbacks, items });
+  // Counted as the loads start, with their loaders: a list still drawn from the last load keeps its key.
+  const [started, setStarted] = useState(0);
+  // Both loads start again on every reload, each showing its loader until it answers.
+  const triggers = [returns, retries];
+  const items = useLoad(
+    async () => {
+      setStarted((value) => value + 1);
+      return (await requests.loadNudgelets(trainingId)).items ?? [];
+    },
+    triggers,
+    {
+      keepWhileRefreshing: false,
+      onLoaded: () => runCallback('updateNudgeletCount', callbacks.updateNudgeletCount),
+      onFailed: (failure) => logFailure(`GET trainings/${String(trainingId)}/nudgelets`, failure),
+    },
+  );
+  const next = useLoad(
+    () => {
+      // The training screen refreshes its record (next item time, counts) beside every next-item load.
+      runCallback('updateTraining', callbacks.updateTraining);
+      return requests.loadNextNudgelet(trainingId);
+    },
+    triggers,
+    {
+      keepWhileRefreshing: false,
+      onFailed: (failure) => logFailure(`GET trainings/${String(trainingId)}/nudgelets/next`, failure),
+    },
+  );
+  const latest = useRef({ training, requests, callbacks, items: items.state });
   useEffect(() => {
-    latest.current = { training, requests, callbacks, items };
+    latest.current = { training, requests, callbacks, items: items.state };
   });
   // One item screen at a time, whichever card was tapped.
   const opening = useRef(false);
-
-  useEffect(() => {
-    let current = true;
-    const shown = () => current && present();
-    const { requests: calls, callbacks: handlers } = latest.current;
-
-    calls.loadNudgelets(trainingId).then(
-      (list) => {
-        if (!shown()) return;
-        setItemsResult({ key, load: { phase: 'loaded', value: list.items ?? [] } });
-        runCallback('updateNudgeletCount', handlers.updateNudgeletCount);
-      },
-      (failure: unknown) => {
-        logFailure(`GET trainings/${String(trainingId)}/nudgelets`, failure);
-        if (shown()) setItemsResult({ key, load: { phase: 'failed' } });
-      },
-    );
-
-    // The training screen refreshes its record (next item time, counts) beside every next-item load.
-    runCallback('updateTraining', handlers.updateTraining);
-    calls.loadNextNudgelet(trainingId).then(
-      (nudgelet) => {
-        if (shown()) setNextResult({ key, load: { phase: 'loaded', value: nudgelet } });
-      },
-      (failure: unknown) => {
-        logFailure(`GET trainings/${String(trainingId)}/nudgelets/next`, failure);
-        if (shown()) setNextResult({ key, load: { phase: 'failed' } });
-      },
-    );
-    return () => {
-      // Replies of a load that a newer one replaced, or that arrive after the list went, change nothing.
-      current = false;
-    };
-  }, [key, trainingId, present]);
 
   const retry = useCallback(() => setRetries((value) => value + 1), []);
 
@@ -119,7 +100,7 @@ export function useNudgeletsList(
       opening.current = true;
       try {
         const shown = latest.current.items;
-        const position = shown.phase === 'loaded' ? shown.value.length : 0;
+        const position = shown.status === 'loaded' ? shown.value.length : 0;
         Logger.app.debug(`opening an item of type ${String(tapped.type)}`);
         let fresh: Nudgelet;
         try {
@@ -176,5 +157,12 @@ export function useNudgeletsList(
     [navigator, present],
   );
 
-  return { items, next, loadKey: key, retry, openNewNudgelet, openCompletedNudgelet };
+  return {
+    items: items.state,
+    next: next.state,
+    loadKey: String(started),
+    retry,
+    openNewNudgelet,
+    openCompletedNudgelet,
+  };
 }

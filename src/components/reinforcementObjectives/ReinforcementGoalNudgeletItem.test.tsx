@@ -16,7 +16,7 @@ describe('ReinforcementGoalNudgeletItem', () => {
   ])(
     'with %s (%p) is filled %p and holds the white goal icon and title on one line',
     (_case, color, fill) => {
-      render(<ReinforcementGoalNudgeletItem reinforcementGoal={goal(color)} onOpen={jest.fn()} />);
+      render(<ReinforcementGoalNudgeletItem reinforcementGoal={goal(color)} onPress={jest.fn()} />);
       const chip = screen.getByRole('button', { name: 'Give feedback' });
       expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(fill);
       const icon = screen.getByTestId('icon:59402', { includeHiddenElements: true });
@@ -29,20 +29,20 @@ describe('ReinforcementGoalNudgeletItem', () => {
 
   it('hands a tap to the given opener, and holds further taps while its opening is under way', async () => {
     let done: () => void = () => undefined;
-    const onOpen = jest.fn(
+    const onPress = jest.fn(
       () =>
         new Promise<void>((resolve) => {
           done = resolve;
         }),
     );
-    render(<ReinforcementGoalNudgeletItem reinforcementGoal={goal('#ff0000')} onOpen={onOpen} />);
+    render(<ReinforcementGoalNudgeletItem reinforcementGoal={goal('#ff0000')} onPress={onPress} />);
     const chip = screen.getByRole('button', { name: 'Give feedback' });
     fireEvent.press(chip);
     fireEvent.press(chip);
-    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
     await act(async () => done());
     fireEvent.press(chip);
-    expect(onOpen).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('without a navigator or an opener does nothing on a tap', () => {

@@ -18,7 +18,7 @@ export interface ReinforcementGoalNudgeletItemProps {
   readonly reinforcementGoal: ReinforcementGoal;
   readonly programTitle?: string | null;
   /** Opens the goal; by default pushes its detail screen. A pending promise holds further taps. */
-  readonly onOpen?: CardAction;
+  readonly onPress?: CardAction;
 }
 
 export const reinforcementDetailsRoute = '/reinforcementDetailsScreen';
@@ -27,7 +27,7 @@ export const reinforcementDetailsRoute = '/reinforcementDetailsScreen';
 export function ReinforcementGoalNudgeletItem({
   reinforcementGoal,
   programTitle,
-  onOpen,
+  onPress,
 }: ReinforcementGoalNudgeletItemProps) {
   const theme = useAppTheme();
   const navigator = useOptionalAppNavigator();
@@ -47,7 +47,7 @@ export function ReinforcementGoalNudgeletItem({
       return undefined;
     }
   }, [navigator, reinforcementGoal, programTitle]);
-  const open = useOneAtATime(onOpen ?? openDetails);
+  const open = useOneAtATime(onPress ?? openDetails);
   const title = reinforcementGoal.title ?? '';
   const fill = ColorHelper.toCss(ColorHelper.fromHex(reinforcementGoal.color) ?? defaultGoalColor);
   return (

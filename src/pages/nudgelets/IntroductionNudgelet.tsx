@@ -2,8 +2,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../../components/default/AppBar';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
@@ -11,31 +13,24 @@ import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { asksQuestion } from '../../components/nudgelet/NudgeletOpening';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppCss } from '../../config/AppColors';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
+import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
 
 export interface IntroductionNudgeletProps {
   readonly nudgelet: Nudgelet;
   readonly training: ProgramTraining;
   /** The item's place in the training's progress bar. */
   readonly position?: number | null;
-  /** A new REST client per request; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
 }
 
 /** An item without a question: completing it is all there is to do. */
@@ -45,16 +40,8 @@ export function isSimple(nudgelet: Nudgelet): boolean {
 
 const introductionStyle = { fontSize: 18, fontWeight: 400, lineHeight: 1.618 };
 
-const defaultNetwork = () => new NetworkController(HttpInspector.shared);
-
 /** The first screen of a new item: its header and introduction, and the way on to its question. */
-export function IntroductionNudgelet({
-  nudgelet: given,
-  training,
-  position,
-  network = defaultNetwork,
-  storage,
-}: IntroductionNudgeletProps) {
+export function IntroductionNudgelet({ nudgelet: given, training, position }: IntroductionNudgeletProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
@@ -64,7 +51,7 @@ export function IntroductionNudgelet({
   // Taken once: the screen shows the item it was opened with.
   const [nudgelet] = useState(given);
   const [pattern] = useState(() => ShortCodePattern.create());
-  const requests = useNudgeletRequests(network, storage);
+  const requests = useRequests((services, context) => new NudgeletRequests(services, context));
   // Once the screen has moved on, further taps do nothing.
   const left = useRef(false);
   const simple = isSimple(nudgelet);
@@ -99,16 +86,13 @@ export function IntroductionNudgelet({
 
   return (
     <View style={styles.screen} testID="route:/introductionNudgelet">
-      <NudgeletScreenAppBar training={training} />
-      {isAssessment(training.type) ? null : (
-        <ProgressBar markProgressBar training={training} network={network} storage={storage} />
-      )}
+      <AppBar back title={training.program?.title} subtitle={training.title} usePrimaryColor />
+      {isAssessment(training.type) ? null : <ProgressBar markProgressBar training={training} />}
       <TopTitleItem
         backgroundColor={theme.primaryColor}
         title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
         reinforcementGoal={nudgelet.reinforcementGoal}
         programTitle={training.program?.title}
-        storage={storage}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <HtmlView
@@ -118,8 +102,6 @@ export function IntroductionNudgelet({
           maxLines={5}
           shortCodePattern={pattern}
           training={training}
-          network={network}
-          storage={storage}
         />
       </ScrollView>
       <View style={styles.bottomBar}>

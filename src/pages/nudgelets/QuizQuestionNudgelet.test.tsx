@@ -91,13 +91,7 @@ async function open(
     '/quizQuestionNudgelet',
     (settings) =>
       settings.arguments ? (
-        <QuizQuestionNudgelet
-          nudgelet={Nudgelet.fromJson(json)}
-          training={training}
-          position={5}
-          network={setup.network}
-          storage={setup.storage}
-        />
+        <QuizQuestionNudgelet nudgelet={Nudgelet.fromJson(json)} training={training} position={5} />
       ) : (
         <Text>item list</Text>
       ),
@@ -201,6 +195,17 @@ describe('QuizQuestionNudgelet', () => {
     await press(submit());
     await screen.findByText('page /quizQuestionNudgeletResult');
     expect(answers().map((request) => request.body)).toEqual(['{answer_id: 72}', '{answer_id: 72}']);
+  });
+
+  it('goes back to the list from Back, answering nothing', async () => {
+    const json = itemJson('poll', 'poll', options('The only way'));
+    await open(json, reply(200, json));
+    await screen.findByText('The only way');
+
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(setup.navigator.routes).toHaveLength(1);
+    expect(await screen.findByText('item list')).toBeTruthy();
+    expect(answers()).toHaveLength(0);
   });
 
   it('offers a retry when the question does not load, instead of loading for good', async () => {

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppBar } from '../../components/default/AppBar';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
-import { Loader } from '../../components/default/Loader';
-import { LoadFailure } from '../../components/default/LoadFailure';
+import { LoadView } from '../../components/default/LoadView';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { useLoad } from '../../components/default/useLoad';
+import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
@@ -13,32 +15,25 @@ import type { SelectableOption } from '../../components/nudgelet/SelectAnswerLis
 import { SelectAnswerList } from '../../components/nudgelet/SelectAnswerList';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { useNudgeletRequests } from '../../components/nudgelet/useNudgeletRequests';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppColors, AppCss } from '../../config/AppColors';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
+import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletAnswerBodies } from '../../models/nudgelets/NudgeletAnswerBodies';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
 
 export interface QuizQuestionNudgeletProps {
   readonly nudgelet: Nudgelet;
   readonly training: ProgramTraining;
   /** The item's place in the training's progress bar, handed on to the result. */
   readonly position?: number | null;
-  /** A new REST client per request; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
 }
 
 /** The question text and options of a choice item, from the record its type names. */
@@ -55,21 +50,8 @@ export function choiceQuestionOf(nudgelet: Nudgelet): {
   return { question: record?.question ?? null, options: record?.answers ?? [] };
 }
 
-type QuestionLoad =
-  | { readonly phase: 'loading' }
-  | { readonly phase: 'failed' }
-  | { readonly phase: 'loaded'; readonly nudgelet: Nudgelet };
-
-const defaultNetwork = () => new NetworkController(HttpInspector.shared);
-
 /** The choice question of a quiz, survey or poll item: pick one option, SUBMIT, see the result. */
-export function QuizQuestionNudgelet({
-  nudgelet: given,
-  training,
-  position,
-  network = defaultNetwork,
-  storage,
-}: QuizQuestionNudgeletProps) {
+export function QuizQuestionNudgelet({ nudgelet: given, training, position }: QuizQuestionNudgeletProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
@@ -78,41 +60,21 @@ export function QuizQuestionNudgelet({
   const send = useSingleSend();
   // Taken once: the answer goes to the item the screen was opened with.
   const [nudgelet] = useState(given);
-  const requests = useNudgeletRequests(network, storage);
-  const [load, setLoad] = useState<QuestionLoad>({ phase: 'loading' });
-  const [loadRound, setLoadRound] = useState(0);
+  const requests = useRequests((services, context) => new NudgeletRequests(services, context));
   const [picked, setPicked] = useState<SelectableOption | null>(null);
   const sent = useRef(false);
 
-  // The question is loaded when the screen opens and on retry only.
-  useEffect(() => {
-    let current = true;
-    requests.getQuestionNudgelet(training.id, nudgelet.id).then(
-      (loaded) => {
-        if (current && present()) setLoad({ phase: 'loaded', nudgelet: loaded });
-      },
-      (failure: unknown) => {
-        logFailure(
-          `GET trainings/${String(training.id)}/nudgelets/next/${String(nudgelet.id)}/question`,
-          failure,
-        );
-        if (current && present()) setLoad({ phase: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // The training and the item are the screen's first ones; a redraw loads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [requests, loadRound]);
+  // The question is loaded when the screen opens and on retry only; a redraw loads nothing.
+  const question = useLoad(() => requests.getQuestionNudgelet(training.id, nudgelet.id), [], {
+    onFailed: (failure) =>
+      logFailure(
+        `GET trainings/${String(training.id)}/nudgelets/next/${String(nudgelet.id)}/question`,
+        failure,
+      ),
+  });
 
-  const retry = useCallback(() => {
-    setLoad({ phase: 'loading' });
-    setLoadRound((value) => value + 1);
-  }, []);
-
-  const loaded = load.phase === 'loaded' ? load.nudgelet : null;
-  const { question, options } = loaded ? choiceQuestionOf(loaded) : { question: null, options: [] };
+  const loaded = question.state.status === 'loaded' ? question.state.value : null;
+  const options = loaded ? choiceQuestionOf(loaded).options : [];
   const shownOptions = options.filter((option): option is SelectableOption => option !== null);
   // A lone option is the answer from the start: the list shows it picked and never reports it.
   const selected = shownOptions.length === 1 ? shownOptions[0] : picked;
@@ -147,54 +109,43 @@ export function QuizQuestionNudgelet({
 
   return (
     <View style={styles.screen} testID="route:/quizQuestionNudgelet">
-      <NudgeletScreenAppBar training={training} />
-      {load.phase === 'loading' ? (
-        <View style={styles.centre}>
-          <Loader size={30} />
-        </View>
-      ) : null}
-      {load.phase === 'failed' ? (
-        <View style={styles.centre}>
-          <LoadFailure onRetry={retry} />
-        </View>
-      ) : null}
-      {loaded ? (
-        <>
-          {isAssessment(training.type) ? null : (
-            <ProgressBar markProgressBar training={training} network={network} storage={storage} />
-          )}
-          <TopTitleItem
-            backgroundColor={theme.primaryColor}
-            title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
-            maxLines={2}
-            reinforcementGoal={loaded.reinforcementGoal}
-            programTitle={training.program?.title}
-            lineColor={AppColors.greyLight}
-            storage={storage}
-          />
-          <ScrollView style={styles.body}>
-            <TextContentView text={question} training={training} network={network} storage={storage} />
-            <View style={styles.options}>
-              <SelectAnswerList options={options} onSelect={setPicked} />
-            </View>
-          </ScrollView>
-          <View style={styles.bottomBar}>
-            <NudgeletButton
-              text={t('submit')}
-              isActive={selected !== null}
-              loading={send.busy}
-              onPressed={() => void completeNudgelet()}
+      <AppBar back title={training.program?.title} subtitle={training.title} usePrimaryColor />
+      <LoadView load={question} style={styles.centre}>
+        {(shown) => (
+          <>
+            {isAssessment(training.type) ? null : <ProgressBar markProgressBar training={training} />}
+            <TopTitleItem
+              backgroundColor={theme.primaryColor}
+              title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
+              maxLines={2}
+              reinforcementGoal={shown.reinforcementGoal}
+              programTitle={training.program?.title}
+              lineColor={AppColors.greyLight}
             />
-          </View>
-        </>
-      ) : null}
+            <ScrollView style={styles.body}>
+              <TextContentView text={choiceQuestionOf(shown).question} training={training} />
+              <View style={styles.options}>
+                <SelectAnswerList options={options} onSelect={setPicked} />
+              </View>
+            </ScrollView>
+            <View style={styles.bottomBar}>
+              <NudgeletButton
+                text={t('submit')}
+                isActive={selected !== null}
+                loading={send.busy}
+                onPressed={() => void completeNudgelet()}
+              />
+            </View>
+          </>
+        )}
+      </LoadView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppCss.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { padding: 24 },
   body: { flex: 1 },
   options: { padding: 20 },
   bottomBar: { alignItems: 'center', paddingHorizontal: 20 },

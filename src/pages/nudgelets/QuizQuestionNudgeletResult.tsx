@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/default/AppBar';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { useAppTheme } from '../../components/default/useAppTheme';
@@ -15,15 +16,11 @@ import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppColors, AppCss } from '../../config/AppColors';
-import type { NetworkController } from '../../controllers/network/NetworkController';
-import { ColorHelper } from '../../helpers/ColorHelper';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import { TimeHelper } from '../../helpers/TimeHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { NudgeletScreenAppBar } from './NudgeletScreenAppBar';
 
 export interface QuizQuestionNudgeletResultProps {
   readonly nudgelet: Nudgelet;
@@ -32,9 +29,6 @@ export interface QuizQuestionNudgeletResultProps {
   readonly completed?: boolean | null;
   /** The item's place in the training's progress bar. */
   readonly position?: number | null;
-  /** A new REST client per request (progress bar, short-code links); the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
 }
 
 /** What the result page shows of an answered choice item; a missing part is null and left out. */
@@ -80,12 +74,7 @@ function ResultTip({ correct }: { correct: boolean }) {
   const color = correct ? green : red;
   return (
     <View style={styles.tip}>
-      <View
-        style={[
-          styles.tipBadge,
-          { backgroundColor: ColorHelper.toCss(correct ? AppColors.greenPale : AppColors.redPale) },
-        ]}
-      >
+      <View style={[styles.tipBadge, { backgroundColor: correct ? AppCss.greenPale : AppCss.redPale }]}>
         <NudgeletIcon
           codePoint={(correct ? NudgeletIcons.correct : NudgeletIcons.wrong)[0]}
           size={18}
@@ -105,8 +94,6 @@ export function QuizQuestionNudgeletResult({
   training,
   completed = false,
   position,
-  network,
-  storage,
 }: QuizQuestionNudgeletResultProps) {
   const { t, i18n } = useTranslation();
   const theme = useAppTheme();
@@ -130,15 +117,9 @@ export function QuizQuestionNudgeletResult({
 
   return (
     <View style={styles.screen} testID="route:/quizQuestionNudgeletResult">
-      <NudgeletScreenAppBar training={training} />
+      <AppBar back title={training.program?.title} subtitle={training.title} usePrimaryColor />
       {isAssessment(training.type) ? null : (
-        <ProgressBar
-          markProgressBar
-          index={position ?? undefined}
-          training={training}
-          network={network}
-          storage={storage}
-        />
+        <ProgressBar markProgressBar index={position ?? undefined} training={training} />
       )}
       <TopTitleItem
         backgroundColor={theme.primaryColor}
@@ -147,10 +128,9 @@ export function QuizQuestionNudgeletResult({
         reinforcementGoal={nudgelet.reinforcementGoal}
         programTitle={training.program?.title}
         lineColor={AppColors.greyLight}
-        storage={storage}
       />
       <ScrollView style={styles.body}>
-        <TextContentView text={result.question} training={training} network={network} storage={storage} />
+        <TextContentView text={result.question} training={training} />
         <View style={styles.column}>
           {nudgelet.endDate === null ? null : (
             <Text style={styles.completed}>
@@ -192,8 +172,6 @@ export function QuizQuestionNudgeletResult({
                 maxLines={16}
                 shortCodePattern={pattern}
                 training={training}
-                network={network}
-                storage={storage}
               />
             </View>
           ) : null}

@@ -1,49 +1,22 @@
 import { Endpoint } from '../../controllers/network/Endpoint';
-import type { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { ServiceRequests } from '../../controllers/network/ServiceRequests';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletItems } from '../../models/nudgelets/NudgeletItems';
 
 type Id = number | null | undefined;
 
-function expectOk(status: number): void {
-  if (status !== 200) throw new Error(`Failed to load post ${status}`);
-}
-
 /** The REST calls of the item road: the timeline, the waiting item, its question and the answer. */
-export class NudgeletRequests {
-  constructor(
-    private readonly network: () => NetworkController,
-    private readonly endpoints: EndpointHelper = new EndpointHelper(),
-    private requestContext: RequestContext | null = null,
-  ) {}
-
-  /** The screen's context (its locale) for the requests sent from now on. */
-  setRequestContext(context: RequestContext | null): void {
-    this.requestContext = context;
-  }
-
-  private context(): RequestContext | null {
-    return this.requestContext;
-  }
-
+export class NudgeletRequests extends ServiceRequests {
   /** The learner's completed items, in the service's order. */
   async loadNudgelets(trainingId: Id): Promise<NudgeletItems> {
-    const uri = await this.endpoints.getEndPointUrl(null, Endpoint.path`trainings/${trainingId}/nudgelets`);
-    const reply = await this.network().get(uri, { context: this.context() });
-    expectOk(reply.status);
+    const reply = await this.getOk(Endpoint.path`trainings/${trainingId}/nudgelets`);
     return NudgeletItems.fromJson(reply.data);
   }
 
   /** The item waiting to be opened; fails when none waits, with the service's refusal. */
   async fetchNextNudgelet(trainingId: Id): Promise<Nudgelet> {
-    const uri = await this.endpoints.getEndPointUrl(
-      null,
-      Endpoint.path`trainings/${trainingId}/nudgelets/next`,
-    );
-    const reply = await this.network().get(uri, { context: this.context() });
-    expectOk(reply.status);
+    const reply = await this.getOk(Endpoint.path`trainings/${trainingId}/nudgelets/next`);
     return Nudgelet.fromJson(reply.data);
   }
 
@@ -59,12 +32,9 @@ export class NudgeletRequests {
 
   /** The waiting item with its question record. */
   async getQuestionNudgelet(trainingId: Id, nudgeletId: Id): Promise<Nudgelet> {
-    const uri = await this.endpoints.getEndPointUrl(
-      null,
+    const reply = await this.getOk(
       Endpoint.path`trainings/${trainingId}/nudgelets/next/${nudgeletId}/question`,
     );
-    const reply = await this.network().get(uri, { context: this.context() });
-    expectOk(reply.status);
     return Nudgelet.fromJson(reply.data);
   }
 
@@ -73,11 +43,13 @@ export class NudgeletRequests {
    * reply's body, which the caller reads as the answered item when it needs one.
    */
   async completeNudgelet(nudgelet: Nudgelet, body?: string): Promise<unknown> {
-    const uri = await this.endpoints.getEndPointUrl(
-      {},
+    const uri = await this.address(
       Endpoint.path`trainings/${nudgelet.trainingId}/nudgelets/${nudgelet.id}`,
+      {},
     );
-    const reply = await this.network().put(uri, this.context(), body === undefined ? {} : { body });
+    const reply = await this.services
+      .network()
+      .put(uri, this.requestContext(), body === undefined ? {} : { body });
     return reply.data;
   }
 }
