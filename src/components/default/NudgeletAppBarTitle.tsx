@@ -14,8 +14,8 @@ export interface NudgeletAppBarTitleProps {
   readonly hideTrailingPlaceholder?: boolean;
 }
 
-/** The width of an icon button (a 24-point icon with its tap target), so the title stays centred. */
-const placeholderSize = 48;
+/** The empty stand-in button that keeps the title centred. */
+const placeholderSize = 24;
 
 /** The centred title of an app bar, with an optional subtitle. */
 export function NudgeletAppBarTitle({

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
-import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
@@ -16,7 +15,6 @@ import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppCss } from '../../config/AppColors';
-import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
@@ -62,9 +60,7 @@ export function IntroductionNudgelet({ nudgelet: given, training, position }: In
     } catch (failure) {
       logFailure(`PUT trainings/${String(nudgelet.trainingId)}/nudgelets/${String(nudgelet.id)}`, failure);
       if (!present()) return;
-      const error = ErrorMessage.of(failure);
-      if (error) AnswerErrorDialog.show(navigator, error, route);
-      else ErrorDialog.show(navigator, null);
+      AnswerErrorDialog.showFailure(navigator, failure, route);
       return;
     }
     if (!present()) return;

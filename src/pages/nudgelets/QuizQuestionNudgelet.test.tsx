@@ -98,9 +98,12 @@ async function open(
     () => screen.findByText('item list'),
   );
   await act(async () => {
-    void setup.navigator.pushNamed('/quizQuestionNudgelet', new PassedData({}));
+    closed = setup.navigator.pushNamed('/quizQuestionNudgelet', new PassedData({}));
   });
 }
+
+/** What the question screen was closed with. */
+let closed: Promise<unknown> = Promise.resolve(undefined);
 
 describe('QuizQuestionNudgelet', () => {
   it.each([
@@ -165,17 +168,36 @@ describe('QuizQuestionNudgelet', () => {
     expect(setup.navigator.pages).toHaveLength(2);
   });
 
-  it("shows the service's refusal; OK closes it and the question, back to the list", async () => {
+  it.each([
+    // The answer is recorded already (its first reply was lost): the list reloads to show it completed.
+    [409, 'Conflict', 'Already answered.', true],
+    [400, 'Bad request', 'Not an option.', undefined],
+  ])(
+    "shows the service's refusal %i; OK closes it and the question, back to the list",
+    async (status, name, message, result) => {
+      const json = itemJson('quiz_question', 'quiz_question', options('A', 'B'));
+      await open(json, reply(200, json), reply(status, { name, message }));
+      await press(await screen.findByRole('radio', { name: 'A' }));
+      await press(submit());
+
+      expect(await screen.findByText(name)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      await press(screen.getByRole('button', { name: 'OK' }));
+      expect(setup.navigator.routes).toHaveLength(1);
+      expect(await screen.findByText('item list')).toBeTruthy();
+      await expect(closed).resolves.toBe(result);
+    },
+  );
+
+  it('goes back to the list with true after a 409 without a readable body, with the generic message', async () => {
     const json = itemJson('quiz_question', 'quiz_question', options('A', 'B'));
-    await open(json, reply(200, json), reply(409, { name: 'Conflict', message: 'Already answered.' }));
+    await open(json, reply(200, json), reply(409));
     await press(await screen.findByRole('radio', { name: 'A' }));
     await press(submit());
-
-    expect(await screen.findByText('Conflict')).toBeTruthy();
-    expect(screen.getByText('Already answered.')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'OK' }));
-    expect(setup.navigator.routes).toHaveLength(1);
-    expect(await screen.findByText('item list')).toBeTruthy();
+    await expect(closed).resolves.toBe(true);
+    expect(
+      await screen.findByText('Something went wrong. Please check your internet connection and try again.'),
+    ).toBeTruthy();
   });
 
   it.each<[string, ServiceHandler]>([

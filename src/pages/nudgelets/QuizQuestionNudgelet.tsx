@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
-import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { LoadView } from '../../components/default/LoadView';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
@@ -18,7 +17,6 @@ import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppColors, AppCss } from '../../config/AppColors';
-import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
@@ -91,13 +89,7 @@ export function QuizQuestionNudgelet({ nudgelet: given, training, position }: Qu
       } catch (failure) {
         logFailure(`PUT trainings/${String(nudgelet.trainingId)}/nudgelets/${String(nudgelet.id)}`, failure);
         if (!present()) return;
-        const error = ErrorMessage.of(failure);
-        if (error) AnswerErrorDialog.show(navigator, error, route);
-        else {
-          // An answer recorded whose result does not read: back to the list, which shows it.
-          if (sent.current && route && navigator.topRoute === route) navigator.pop(true);
-          ErrorDialog.show(navigator, null);
-        }
+        AnswerErrorDialog.showFailure(navigator, failure, route, sent.current);
         return;
       }
       void navigator.pushReplacementNamed(
