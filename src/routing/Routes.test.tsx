@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { NudgeletsList } from '../components/nudgelet/NudgeletsList';
 import { Logger } from '../helpers/Logger';
 import { JsonRecord } from '../models/json/JsonRecord';
 import { PassedData } from '../models/PassedData';
@@ -37,6 +38,10 @@ describe('Routes.generatedRoutes', () => {
     expect(Routes.names[33]).toBe('/introductionNudgelet');
     expect(Routes.names[44]).toBe('/pollsView');
     expect(new Set(Routes.names).size).toBe(45);
+  });
+
+  it('builds the item timeline for "/nudgeletsList"', () => {
+    expect((build('/nudgeletsList', new PassedData({ training })) as ReactElement).type).toBe(NudgeletsList);
   });
 
   it('builds the same screen for "/" and "/splashscreen"', () => {

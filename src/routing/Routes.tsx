@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
 import { BlocProvider } from '../components/default/BlocProvider';
+import { NudgeletsList } from '../components/nudgelet/NudgeletsList';
 import { Logger } from '../helpers/Logger';
 import { ErrorScreen } from '../pages/general/ErrorScreen';
 import { Home } from '../pages/home/Home';
@@ -79,7 +80,9 @@ const builders: Builders = {
     args.training ? <TrainingView training={args.training} /> : <ErrorScreen goBack />,
   '/emptyNudgeletList': placeholder('EmptyNudgeletsList'),
   '/nudgeletsAssessmentList': placeholder('NudgeletsAssessmentList'),
-  '/nudgeletsList': placeholder('NudgeletsList'),
+  // Registered without its callbacks; no screen of the app pushes it.
+  '/nudgeletsList': (args) =>
+    args.training ? <NudgeletsList training={args.training} /> : <ErrorScreen goBack />,
   '/openQuestionNudgeletResult': placeholder('OpenQuestionNudgeletResult'),
   '/quizQuestionNudgeletResult': (args) =>
     args.training && args.nudgelet ? (
