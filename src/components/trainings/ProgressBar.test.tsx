@@ -1,36 +1,25 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppLocale } from '../../config/AppLocale';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
-import { LocalizationController } from '../../helpers/localization/LocalizationController';
-import { Translator } from '../../helpers/localization/Translator';
-import type { MainHelper } from '../../helpers/MainHelper';
-import { StorageHelper } from '../../helpers/StorageHelper';
 import { LocalizationLayer } from '../../LocalizationLayer';
+import { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { MemoryStores } from '../../platform/storage/MemoryStores';
+import { screenSetup } from '../../testing/ScreenHarness';
 import { reply, TestService } from '../../testing/TestService';
+import { AppServicesProvider } from '../default/AppServicesProvider';
 import type { ProgressBarProps } from './ProgressBar';
 import { ProgressBar } from './ProgressBar';
 
 const service = new TestService();
-beforeAll(() => service.start());
+// The services and the localisation the screens under test get, without a navigator around the bar.
+const setup = screenSetup(service);
+beforeAll(async () => {
+  await service.start();
+  await setup.localization.start(new AppLocale('en'));
+});
 afterAll(() => service.stop());
-
-const storage = new StorageHelper(new MemoryStores());
-const reactions = {
-  userLogout: jest.fn(async () => undefined),
-  openReSetPasswordScreen: jest.fn(async () => undefined),
-  openEulaScreen: jest.fn(async () => undefined),
-  openCriticalUpdateScreen: jest.fn(async () => undefined),
-} as unknown as MainHelper;
-const network = () =>
-  new NetworkController(new HttpInspector(false), {
-    ...service.controllerOptions(storage),
-    reactions: () => reactions,
-  });
 
 function training(id = 7): ProgramTraining {
   const record = new ProgramTraining();
@@ -38,22 +27,22 @@ function training(id = 7): ProgramTraining {
   return record;
 }
 
+function tree(content: ReactNode) {
+  return (
+    <AppServicesProvider services={setup.services}>
+      <LocalizationLayer controller={setup.localization}>{content}</LocalizationLayer>
+    </AppServicesProvider>
+  );
+}
+
+function draw(content: ReactNode) {
+  return render(tree(content));
+}
+
 async function show(counts: object, props: Partial<ProgressBarProps> = {}, status = 200) {
   service.reset();
   service.handler = reply(status, counts);
-  const localization = new LocalizationController(new Translator(), { load: async () => ({}) });
-  await localization.start(new AppLocale('en'));
-  const view = render(
-    <LocalizationLayer controller={localization}>
-      <ProgressBar
-        training={training()}
-        markProgressBar={false}
-        network={network}
-        storage={storage}
-        {...props}
-      />
-    </LocalizationLayer>,
-  );
+  const view = draw(<ProgressBar training={training()} markProgressBar={false} {...props} />);
   await waitFor(() => expect(service.seen).toHaveLength(1));
   return view;
 }
@@ -146,5 +135,38 @@ describe('ProgressBar', () => {
     await waitFor(() => expect(console.debug).toHaveBeenCalled());
     expect(StyleSheet.flatten(screen.getByTestId('progressBarPending').props.style).height).toBe(10);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the counts its holder loaded and asks for none, beside a bar that loads its own', async () => {
+    service.reset();
+    service.handler = reply(200, { completed: 3, new: 0, total: 3 });
+    const bars = (completed: number, refreshKey: number) => (
+      <>
+        <View testID="given">
+          <ProgressBar
+            training={training()}
+            markProgressBar={false}
+            refreshKey={refreshKey}
+            counts={NudgeletTimelineCount.fromJson({ completed, new: 1, total: 3 })}
+          />
+        </View>
+        <View testID="own">
+          <ProgressBar training={training()} markProgressBar={false} refreshKey={refreshKey} />
+        </View>
+      </>
+    );
+    const view = draw(bars(1, 1));
+    const segmentsOf = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .queryAllByTestId(/^progressBarSegment/)
+        .map((segment) => StyleSheet.flatten(segment.props.style).backgroundColor);
+    await waitFor(() => expect(segmentsOf('own')).toEqual([allDone, allDone, allDone]));
+    expect(segmentsOf('given')).toEqual([done, fresh, coming]);
+    expect(service.seen).toHaveLength(1);
+
+    // A new refresh key reloads only the bar that loads its own; the other shows its holder's counts.
+    view.rerender(tree(bars(2, 2)));
+    await waitFor(() => expect(service.seen).toHaveLength(2));
+    expect(segmentsOf('given')).toEqual([done, done, fresh]);
   });
 });

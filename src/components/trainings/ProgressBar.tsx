@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, AppCss } from '../../config/AppColors';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
+import { TrainingsRequests } from '../../data/requests/TrainingsRequests';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import { Logger } from '../../helpers/Logger';
-import type { StorageHelper } from '../../helpers/StorageHelper';
-import { useLocalization } from '../../LocalizationLayer';
+import { logFailure } from '../../helpers/FailureNotice';
+import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { loadNudgeletTimelineCount } from './loadNudgeletTimelineCount';
+import { useLoad } from '../default/useLoad';
+import { useRequests } from '../default/useRequests';
 
 export interface ProgressBarProps {
   /** The place (from 0) of the item on the screen that holds the bar. */
@@ -20,9 +17,8 @@ export interface ProgressBarProps {
   readonly training: ProgramTraining;
   /** Changed by the holding screen on its own reload triggers (focus, return, refresh). */
   readonly refreshKey?: unknown;
-  /** A new REST client per request; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
+  /** The counts when the holder has loaded them already: the bar then asks for none itself. */
+  readonly counts?: NudgeletTimelineCount;
 }
 
 export interface Counts {
@@ -32,6 +28,10 @@ export interface Counts {
 }
 
 const barHeight = 10;
+/** The bar's own shades: done, the shown item and the next item. */
+const doneColor = 0xff86acd8;
+const shownColor = 0xff517ebc;
+const nextColor = 0xff959595;
 
 /** The segment of the item on screen. */
 export function isActiveProgressBarBoxCompleted(i: number, index?: number): boolean {
@@ -47,10 +47,10 @@ export function isActiveProgressBarBox(i: number, counts: Counts, index?: number
 export function getColor(i: number, counts: Counts, markProgressBar: boolean, index?: number): number {
   const allDone = counts.completed === counts.total;
   if (markProgressBar) {
-    if (isActiveProgressBarBoxCompleted(i, index)) return allDone ? AppColors.green : 0xff517ebc;
-    if (isActiveProgressBarBox(i, counts, index)) return 0xff959595;
+    if (isActiveProgressBarBoxCompleted(i, index)) return allDone ? AppColors.green : shownColor;
+    if (isActiveProgressBarBox(i, counts, index)) return nextColor;
   }
-  if (i < counts.completed) return allDone ? AppColors.greenSoft : 0xff86acd8;
+  if (i < counts.completed) return allDone ? AppColors.greenSoft : doneColor;
   if (i < counts.completed + counts.new) return AppColors.grey;
   return AppColors.bluePale;
 }
@@ -61,36 +61,20 @@ export function ProgressBar({
   markProgressBar,
   training,
   refreshKey,
-  network = () => new NetworkController(HttpInspector.shared),
-  storage = NetworkController.storageHelper,
+  counts: given,
 }: ProgressBarProps) {
-  const { locale } = useLocalization();
   const { width } = useWindowDimensions();
-  const [counts, setCounts] = useState<Counts | null>(null);
-  const trainingId = training.id;
-
-  useEffect(() => {
-    // A reply that arrives after the bar went away, or after a newer load began, is dropped.
-    let current = true;
-    loadNudgeletTimelineCount(training, network(), new EndpointHelper({ storage }), { locale })
-      .then((count) => {
-        if (!current) return;
-        setCounts({ completed: count.completed ?? 0, new: count.new ?? 0, total: count.total ?? 0 });
-      })
-      .catch((failure: unknown) => {
-        // The bar stays an empty strip; nothing is shown to the user.
-        Logger.app.debug(
-          `GET trainings/${String(trainingId)}/nudgelets/total failed: ${
-            failure instanceof Error ? failure.message : String(failure)
-          }`,
-        );
-      });
-    return () => {
-      current = false;
-    };
-    // Loads on mount, for another training and on the holder's triggers only, never on its own result.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [trainingId, refreshKey]);
+  const requests = useRequests((services, context) => new TrainingsRequests(services, context));
+  // Loads on mount, for another training and on the holder's triggers, unless the holder has the counts.
+  const loaded = useLoad(() => requests.loadNudgeletTimelineCount(training), [training.id, refreshKey], {
+    enabled: given === undefined,
+    // Counts shown stay through a failed refresh; a first failure leaves the empty strip, unannounced.
+    keepOnFailedRefresh: true,
+    onFailed: (failure) => logFailure(`GET trainings/${String(training.id)}/nudgelets/total`, failure),
+  });
+  const count = given ?? (loaded.state.status === 'loaded' ? loaded.state.value : null);
+  const counts: Counts | null =
+    count === null ? null : { completed: count.completed ?? 0, new: count.new ?? 0, total: count.total ?? 0 };
 
   if (counts === null) return <View style={styles.empty} testID="progressBarPending" />;
   if ((counts.completed === 0 && counts.new === 0) || counts.total <= 0) return null;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { defaultPrimaryColor } from '../../config/AppTheme';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { AppServices } from '../../helpers/AppServices';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { ThemeHolder } from '../../helpers/ThemeHolder';
 import type { Program } from '../../models/programs/Program';
@@ -47,9 +47,6 @@ function Host() {
     <ProgramsList
       openNewRegistrationCode={openNewRegistrationCode}
       reloadCount={reloadCount}
-      network={setup.network}
-      endpoints={new EndpointHelper({ storage: setup.storage })}
-      themeHelper={new ThemeHelper(holder, setup.storage)}
       openModulesList={openModulesList}
     />
   );
@@ -58,8 +55,13 @@ function Host() {
 async function open(handler: ServiceHandler, ready: () => Promise<unknown>) {
   service.reset();
   service.handler = handler;
-  setup = screenSetup(service);
   holder = new ThemeHolder();
+  const base = screenSetup(service);
+  // The app's branding goes to a theme of the test's own, so that it can be read back.
+  setup = {
+    ...base,
+    services: new AppServices(base.network, base.storage, undefined, new ThemeHelper(holder, base.storage)),
+  };
   openNewRegistrationCode = jest.fn();
   // The trainings list as a page above the list; the test closes it with the value it returns.
   openModulesList = jest.fn((shown: Program) =>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { defaultPrimaryColor } from '../../config/AppTheme';
 import type { NetworkController } from '../../controllers/network/NetworkController';
+import { AppServices } from '../../helpers/AppServices';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { ThemeHolder } from '../../helpers/ThemeHolder';
 import type { PassedData } from '../../models/PassedData';
@@ -66,7 +67,8 @@ function prepare(handler: ServiceHandler) {
   service.reset();
   service.handler = handler;
   settled = 0;
-  setup = screenSetup(service);
+  const base = screenSetup(service);
+  setup = { ...base, services: new AppServices(network, base.storage) };
 }
 
 async function open(handler: ServiceHandler, fromController: string | null = null) {
@@ -74,7 +76,7 @@ async function open(handler: ServiceHandler, fromController: string | null = nul
   await renderScreen(
     setup,
     '/modulesList',
-    () => <ModulesList program={program} fromController={fromController} network={network} />,
+    () => <ModulesList program={program} fromController={fromController} />,
     () => screen.findByText('SALES ACADEMY'),
   );
 }
@@ -223,7 +225,7 @@ describe('ModulesList', () => {
     brand();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = setup.navigator.push(<ModulesList program={program} network={network} />);
+      result = setup.navigator.push(<ModulesList program={program} />);
     });
     await screen.findByTestId('trainingCard:1');
 

@@ -12,16 +12,16 @@ export interface TabPlaceholderProps {
 
 interface Action {
   readonly label: string;
-  readonly run: () => void;
+  readonly onPress: () => void;
 }
 
 /** A plain button named after the callback it calls: these pages are stand-ins for developers. */
-function CallbackButton({ label, run }: Action) {
+function CallbackButton({ label, onPress }: Action) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={run}
+      onPress={onPress}
       style={({ pressed }) => [styles.callback, { opacity: pressed ? 0.6 : 1 }]}
     >
       <Text style={styles.callbackText}>{label}</Text>
@@ -33,12 +33,12 @@ function callbacksOf(page: TrainingTabPage): readonly Action[] {
   switch (page.name) {
     case 'NudgeletsList':
       return [
-        { label: 'bottomBarSelect(1)', run: () => page.bottomBarSelect(1) },
-        { label: 'updateNudgeletCount', run: () => void page.updateNudgeletCount() },
-        { label: 'updateTraining', run: () => void page.updateTraining() },
+        { label: 'bottomBarSelect(1)', onPress: () => page.bottomBarSelect(1) },
+        { label: 'updateNudgeletCount', onPress: () => void page.updateNudgeletCount() },
+        { label: 'updateTraining', onPress: () => void page.updateTraining() },
       ];
     case 'NudgeletsAssessmentList':
-      return [{ label: 'bottomBarSelect(1)', run: () => page.bottomBarSelect(1) }];
+      return [{ label: 'bottomBarSelect(1)', onPress: () => page.bottomBarSelect(1) }];
     default:
       return [];
   }

@@ -1,4 +1,5 @@
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
+import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 
 export type TrainingTabKind =
@@ -98,6 +99,8 @@ export type TrainingTabPage =
   | {
       readonly name: 'NudgeletsList';
       readonly training: ProgramTraining;
+      /** The item counts the screen loaded, for the list's progress bar to show. */
+      readonly counts: NudgeletTimelineCount;
       readonly bottomBarSelect: (index: number) => void;
       readonly updateNudgeletCount: () => Promise<void>;
       readonly updateTraining: () => Promise<void>;

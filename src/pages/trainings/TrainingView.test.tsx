@@ -11,7 +11,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { NetworkStateContext } from '../../components/default/OfflineWrapper';
 import { defaultTheme } from '../../config/AppTheme';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { ThemeHolder } from '../../helpers/ThemeHolder';
 import { PassedData } from '../../models/PassedData';
@@ -75,16 +74,20 @@ function prepare(countsReply: ServiceHandler, training: ServiceHandler = reply(2
   setup = screenSetup(service);
 }
 
-function view(json: object, renderTab?: (page: TrainingTabPage) => ReactNode) {
+/** The screen with stand-in tab pages, or with its own pages for `renderTab` 'own'. */
+function view(json: object, renderTab?: ((page: TrainingTabPage) => ReactNode) | 'own') {
+  const training = ProgramTraining.fromJson(json);
   return (
     <NetworkStateContext.Provider value={new ManualNetworkState('wifi')}>
-      <TrainingView
-        training={ProgramTraining.fromJson(json)}
-        network={setup.network}
-        endpoints={new EndpointHelper({ storage: setup.storage })}
-        // The screen's own tab pages load from the service; these tests look at the screen alone.
-        renderTab={renderTab ?? ((page) => <TabPlaceholder page={page} />)}
-      />
+      {renderTab === 'own' ? (
+        <TrainingView training={training} />
+      ) : (
+        <TrainingView
+          training={training}
+          // The screen's own tab pages load from the service; most tests look at the screen alone.
+          renderTab={renderTab ?? ((page) => <TabPlaceholder page={page} />)}
+        />
+      )}
     </NetworkStateContext.Provider>
   );
 }
@@ -92,7 +95,7 @@ function view(json: object, renderTab?: (page: TrainingTabPage) => ReactNode) {
 async function open(
   json: object,
   countsReply: ServiceHandler,
-  options: { training?: ServiceHandler; renderTab?: (page: TrainingTabPage) => ReactNode } = {},
+  options: { training?: ServiceHandler; renderTab?: ((page: TrainingTabPage) => ReactNode) | 'own' } = {},
 ) {
   prepare(countsReply, options.training);
   await renderScreen(
@@ -155,6 +158,17 @@ describe('TrainingView', () => {
     expect(countLoads()[0].headers['x-devicelocale']).toBe('en');
   });
 
+  it("hands its own item list the counts it loaded, so that the list's progress bar asks for none", async () => {
+    // The list's own items do not load here; a 202 for the record changes nothing.
+    await open(trainingJson(), reply(200, { completed: 2, new: 0, total: 4 }), {
+      training: reply(202, trainingJson()),
+      renderTab: 'own',
+    });
+    expect(await screen.findByTestId('progressBarSegment3')).toBeTruthy();
+    await waitFor(() => expect(trainingLoads()).toHaveLength(1));
+    expect(countLoads()).toHaveLength(1);
+  });
+
   it("shows the program's title in the branding colour over the training's, and colours the selected tab", async () => {
     ThemeHolder.shared.set(ThemeHelper.brandedTheme(0xffaa0055));
     await open(trainingJson({ countPolls: 1, leaderboard: 1 }), reply(200, { completed: 1, new: 0 }));
@@ -193,6 +207,23 @@ describe('TrainingView', () => {
     await waitForElementToBeRemoved(() => screen.getByTestId('itemsBadge'));
     expect(screen.getByTestId('tab:NudgeletsList')).toBeTruthy();
     // Each refresh is one request, and none follows from its own result.
+    expect(countLoads()).toHaveLength(3);
+  });
+
+  it('takes the badge from the counts of a newer load that overtook the refresh the list asked for', async () => {
+    await open(trainingJson({ countNewNudgelets: 5 }), reply(200, { completed: 3, new: 2 }));
+    await screen.findByTestId('tab:NudgeletsList');
+    const held = heldReply(reply(200, { completed: 3, new: 2 }));
+    counts = held.handler;
+    fireEvent.press(screen.getByRole('button', { name: 'updateNudgeletCount' }));
+    await waitFor(() => expect(countLoads()).toHaveLength(2));
+
+    // The refreshed record asks for the counts again before the list's refresh has its reply.
+    counts = reply(200, { completed: 3, new: 4 });
+    fireEvent.press(screen.getByRole('button', { name: 'updateTraining' }));
+    await waitFor(() => expect(badge()).toHaveTextContent('4'));
+    await act(async () => held.release());
+    expect(badge()).toHaveTextContent('4');
     expect(countLoads()).toHaveLength(3);
   });
 

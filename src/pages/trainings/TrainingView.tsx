@@ -1,47 +1,39 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '../../components/default/Loader';
-import { LoadFailure } from '../../components/default/LoadFailure';
-import { NudgeletAppBarTitle } from '../../components/default/NudgeletAppBarTitle';
+import { AppBar } from '../../components/default/AppBar';
+import { LoadView } from '../../components/default/LoadView';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
-import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { OfflineWrapper } from '../../components/default/OfflineWrapper';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { NudgeletsList } from '../../components/nudgelet/NudgeletsList';
 import { AppCss } from '../../config/AppColors';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import type { RequestContext } from '../../controllers/network/NetworkController';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import { useLocalization } from '../../LocalizationLayer';
+import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { useAppNavigator } from '../../routing/NavigatorContext';
 import { TabPlaceholder } from './TabPlaceholder';
-import type { TrainingTab, TrainingTabPage } from './TrainingTabs';
-import { TrainingViewService } from './TrainingViewService';
-import type { ItemCounts, TrainingViewState } from './useTrainingView';
+import type { TrainingTab, TrainingTabKind, TrainingTabPage } from './TrainingTabs';
+import type { TrainingViewState } from './useTrainingView';
 import { useTrainingView } from './useTrainingView';
 
 export interface TrainingViewProps {
   readonly training: ProgramTraining;
-  /** A new REST client per request; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly endpoints?: EndpointHelper;
   /** Builds the page of a tab; stand-in pages by default. */
   readonly renderTab?: (page: TrainingTabPage) => ReactNode;
 }
 
 const dark = AppCss.text;
 const barIconSize = 28;
+/** The hairline above the bottom bar: black at 12 %. */
+const barRule = 'rgba(0, 0, 0, 0.12)';
 
 const defaultRenderTab = (page: TrainingTabPage): ReactNode =>
   page.name === 'NudgeletsList' ? (
     <NudgeletsList
       training={page.training}
+      counts={page.counts}
       bottomBarSelect={page.bottomBarSelect}
       updateNudgeletCount={page.updateNudgeletCount}
       updateTraining={page.updateTraining}
@@ -51,22 +43,21 @@ const defaultRenderTab = (page: TrainingTabPage): ReactNode =>
   );
 
 /** The items tab: the list its counts call for, or the empty page when nothing has arrived yet. */
-function itemsPage(state: TrainingViewState, counts: ItemCounts & { phase: 'loaded' }): TrainingTabPage {
+function itemsPage(state: TrainingViewState, counts: NudgeletTimelineCount): TrainingTabPage {
   const { training, bottomBarSelect, updateNudgeletCount, updateTraining } = state;
   // An absent count counts as not 0.
-  if (counts.counts.completed !== 0 || counts.counts.new !== 0) {
+  if (counts.completed !== 0 || counts.new !== 0) {
     return training.type === 'assessment'
       ? { name: 'NudgeletsAssessmentList', training, bottomBarSelect }
-      : { name: 'NudgeletsList', training, bottomBarSelect, updateNudgeletCount, updateTraining };
+      : { name: 'NudgeletsList', training, counts, bottomBarSelect, updateNudgeletCount, updateTraining };
   }
   return { name: 'EmptyNudgeletsList', training, action: () => bottomBarSelect(1) };
 }
 
-function tabPage(tab: TrainingTab, state: TrainingViewState): TrainingTabPage | null {
+/** The page of any tab but the items tab, which waits for its counts. */
+function tabPage(kind: Exclude<TrainingTabKind, 'items'>, state: TrainingViewState): TrainingTabPage {
   const { training } = state;
-  switch (tab.kind) {
-    case 'items':
-      return state.itemCounts.phase === 'loaded' ? itemsPage(state, state.itemCounts) : null;
+  switch (kind) {
     case 'assessmentHistory':
       return { name: 'BehaviorAssessmentsList', training, position: 0 };
     case 'resources':
@@ -78,21 +69,6 @@ function tabPage(tab: TrainingTab, state: TrainingViewState): TrainingTabPage | 
     case 'statistics':
       return { name: 'StatsView', training };
   }
-}
-
-function ItemCountsNotice({ counts, onRetry }: { counts: ItemCounts; onRetry: () => void }) {
-  if (counts.phase === 'failed') {
-    return (
-      <View style={styles.failure}>
-        <LoadFailure onRetry={onRetry} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.loading}>
-      <Loader size={30} />
-    </View>
-  );
 }
 
 function TabIcon({ tab, color }: { tab: TrainingTab; color: string }) {
@@ -146,54 +122,36 @@ function BottomBar({ tabs, selected, newItemCount, onSelect }: BottomBarProps) {
 }
 
 /** The screen of one training: its tabs in a bottom bar, with the item lists on the first. */
-export function TrainingView({
-  training,
-  network = () => new NetworkController(HttpInspector.shared),
-  endpoints,
-  renderTab = defaultRenderTab,
-}: TrainingViewProps) {
-  const navigator = useAppNavigator();
-  const localization = useLocalization();
-  // Made once: the state's loads keep the screen's first REST set-up.
-  const [service] = useState(() => new TrainingViewService(network, endpoints ?? new EndpointHelper()));
-  const locale = useRef(localization.locale);
-  useEffect(() => {
-    locale.current = localization.locale;
-  }, [localization.locale]);
-  const context = useCallback((): RequestContext => ({ locale: locale.current }), []);
-
-  const state = useTrainingView(training, service, context);
+export function TrainingView({ training, renderTab = defaultRenderTab }: TrainingViewProps) {
+  const state = useTrainingView(training);
   const tab = state.tabs[state.selected];
-  const page = tabPage(tab, state);
-  // One key per page, so that switching tabs or lists starts the new page afresh.
-  const pageKey = page ? `${tab.kind}:${page.name}` : `${tab.kind}:counts`;
+  const { itemCounts } = state;
 
   return (
     <View style={styles.screen} testID="route:/trainingView">
       <OfflineWrapper>
-        <View style={styles.appBar} testID="trainingAppBar">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigator.pop()}
-            hitSlop={4}
-            style={styles.back}
-          >
-            <NudgeletIcon codePoint={NudgeletIcons.back[0]} size={24} color={dark} />
-          </Pressable>
-          <View style={styles.title}>
-            <NudgeletAppBarTitle
-              title={state.training.program?.title}
-              subtitle={state.training.title}
-              usePrimaryColor
-            />
-          </View>
-        </View>
-        <View style={styles.body} key={pageKey}>
-          {page ? (
-            renderTab(page)
+        <AppBar
+          back
+          title={state.training.program?.title}
+          subtitle={state.training.title}
+          usePrimaryColor
+          testID="trainingAppBar"
+        />
+        {/* One key per tab, and per list within the items tab, so that each page starts afresh. */}
+        <View style={styles.body} key={tab.kind}>
+          {tab.kind === 'items' ? (
+            <LoadView
+              load={itemCounts}
+              // The loader sits where the list's own loader will; a failure is centred.
+              style={itemCounts.state.status === 'failed' ? styles.failure : styles.loading}
+            >
+              {(counts) => {
+                const page = itemsPage(state, counts);
+                return <Fragment key={page.name}>{renderTab(page)}</Fragment>;
+              }}
+            </LoadView>
           ) : (
-            <ItemCountsNotice counts={state.itemCounts} onRetry={state.retryItemCounts} />
+            renderTab(tabPage(tab.kind, state))
           )}
         </View>
         <BottomBar
@@ -209,18 +167,15 @@ export function TrainingView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppCss.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppCss.white },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1 },
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', paddingTop: 5 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loading: { justifyContent: 'flex-start', paddingTop: 5 },
+  failure: { padding: 24 },
   bar: {
     height: 56,
     flexDirection: 'row',
     backgroundColor: AppCss.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    borderTopColor: barRule,
   },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: barIconSize, height: barIconSize, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { RequestContext } from '../../controllers/network/NetworkController';
+import { type Load, useLoad } from '../../components/default/useLoad';
+import { useRequests } from '../../components/default/useRequests';
+import { TrainingsRequests } from '../../data/requests/TrainingsRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { JsonText } from '../../models/json/JsonText';
 import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
@@ -9,13 +11,6 @@ import { useReturnCount } from '../../routing/useReturnCount';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import type { TrainingTab } from './TrainingTabs';
 import { keepSelection, trainingTabs } from './TrainingTabs';
-import type { TrainingViewService } from './TrainingViewService';
-
-/** The items tab's item counts. */
-export type ItemCounts =
-  | { readonly phase: 'loading' }
-  | { readonly phase: 'loaded'; readonly counts: NudgeletTimelineCount }
-  | { readonly phase: 'failed' };
 
 interface Frame {
   readonly training: ProgramTraining;
@@ -28,12 +23,11 @@ export interface TrainingViewState {
   readonly selected: number;
   /** The items tab's badge; null shows none. */
   readonly newItemCount: number | null;
-  readonly itemCounts: ItemCounts;
+  /** The items tab's item counts; their TRY AGAIN shows the loader and asks again. */
+  readonly itemCounts: Load<NudgeletTimelineCount>;
   readonly bottomBarSelect: (index: number) => void;
   readonly updateNudgeletCount: () => Promise<void>;
   readonly updateTraining: () => Promise<void>;
-  /** After a failed count load: shows the loader and asks again. */
-  readonly retryItemCounts: () => void;
 }
 
 /**
@@ -41,48 +35,33 @@ export interface TrainingViewState {
  * badge. The counts load on mount, whenever the screen comes back to the top after a covering page,
  * after the record was refreshed, and when the list asks for them; never because a load ended.
  */
-export function useTrainingView(
-  given: ProgramTraining,
-  service: TrainingViewService,
-  context: () => RequestContext | null,
-): TrainingViewState {
+export function useTrainingView(given: ProgramTraining): TrainingViewState {
   const [frame, setFrame] = useState<Frame>({ training: given, selected: 0 });
   const [newItemCount, setNewItemCount] = useState<number | null>(given.countNewNudgelets);
-  const [itemCounts, setItemCounts] = useState<ItemCounts>({ phase: 'loading' });
   const returns = useReturnCount();
-  const stillShown = useScreenPresence();
+  const present = useScreenPresence();
+  const requests = useRequests((services, context) => new TrainingsRequests(services, context));
 
-  // The callbacks handed to the tab pages stay the same functions for the screen's whole life, so a
-  // page never takes a new callback for a reason to load again.
-  const latest = useRef({ training: frame.training, service, context, stillShown });
+  // The record as it is when a request goes out, for callbacks that stay the same for the screen's life.
+  const shownTraining = useRef(frame.training);
   useEffect(() => {
-    latest.current = { training: frame.training, service, context, stillShown };
+    shownTraining.current = frame.training;
   });
 
-  // Only the reply of the load started last decides what the items tab shows.
-  const lastCountLoad = useRef(0);
-  const lastBadgeLoad = useRef(0);
-
-  const loadCounts = useCallback(async (forBadge: boolean): Promise<void> => {
-    const load = ++lastCountLoad.current;
-    const badgeLoad = forBadge ? ++lastBadgeLoad.current : 0;
-    const { training, service: reads, context: contextOf } = latest.current;
-    try {
-      const counts = await reads.loadNudgeletTimelineCount(training, contextOf());
-      if (!latest.current.stillShown()) return;
-      if (load === lastCountLoad.current) setItemCounts({ phase: 'loaded', counts });
-      if (forBadge && badgeLoad === lastBadgeLoad.current) setNewItemCount(counts.new);
-    } catch (failure) {
-      logFailure(`GET trainings/${String(training.id)}/nudgelets/total`, failure);
-      if (!latest.current.stillShown() || load !== lastCountLoad.current) return;
-      // Counts shown already stay: a failed refresh does not take the list away.
-      setItemCounts((shown) => (shown.phase === 'loaded' ? shown : { phase: 'failed' }));
-    }
-  }, []);
-
-  useEffect(() => {
-    void loadCounts(false);
-  }, [returns, loadCounts]);
+  // Set when the list asks for the badge: the next counts shown bring it, even those of a newer load.
+  const badgeAsked = useRef(false);
+  const itemCounts = useLoad(() => requests.loadNudgeletTimelineCount(shownTraining.current), [returns], {
+    // Counts shown already stay: a failed refresh does not take the list away.
+    keepOnFailedRefresh: true,
+    onLoaded: (counts) => {
+      if (!badgeAsked.current) return;
+      badgeAsked.current = false;
+      setNewItemCount(counts.new);
+    },
+    onFailed: (failure) =>
+      logFailure(`GET trainings/${String(shownTraining.current.id)}/nudgelets/total`, failure),
+  });
+  const reloadCounts = itemCounts.reload;
 
   const bottomBarSelect = useCallback((index: number) => {
     setFrame((current) =>
@@ -92,13 +71,16 @@ export function useTrainingView(
     );
   }, []);
 
-  const updateNudgeletCount = useCallback(() => loadCounts(true), [loadCounts]);
+  const updateNudgeletCount = useCallback(async (): Promise<void> => {
+    badgeAsked.current = true;
+    await reloadCounts();
+  }, [reloadCounts]);
 
   const updateTraining = useCallback(async (): Promise<void> => {
-    const { training, service: reads, context: contextOf } = latest.current;
+    const training = shownTraining.current;
     let next: ProgramTraining | null;
     try {
-      next = await reads.loadTraining(training, contextOf());
+      next = await requests.loadTraining(training);
     } catch (failure) {
       logFailure(
         `GET programs/${String(training.program?.id ?? null)}/trainings/${String(training.id)}`,
@@ -106,7 +88,7 @@ export function useTrainingView(
       );
       return;
     }
-    if (next === null || !latest.current.stillShown()) return;
+    if (next === null || !present()) return;
     const replacement = next;
     setFrame((current) => {
       // An unchanged record keeps its identity, so the pages are not handed a "new" training.
@@ -116,13 +98,8 @@ export function useTrainingView(
         selected: keepSelection(trainingTabs(current.training), current.selected, trainingTabs(replacement)),
       };
     });
-    void loadCounts(false);
-  }, [loadCounts]);
-
-  const retryItemCounts = useCallback(() => {
-    setItemCounts({ phase: 'loading' });
-    void loadCounts(false);
-  }, [loadCounts]);
+    void reloadCounts();
+  }, [requests, present, reloadCounts]);
 
   const tabs = useMemo(() => trainingTabs(frame.training), [frame.training]);
   return {
@@ -134,6 +111,5 @@ export function useTrainingView(
     bottomBarSelect,
     updateNudgeletCount,
     updateTraining,
-    retryItemCounts,
   };
 }

@@ -1,18 +1,12 @@
 import { Endpoint } from '../../controllers/network/Endpoint';
-import type { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
-import type { EndpointHelper } from '../../helpers/EndpointHelper';
+import { ServiceRequests } from '../../controllers/network/ServiceRequests';
 import { Logger } from '../../helpers/Logger';
 import type { JsonMap } from '../../models/json/JsonTypes';
 import { isJsonMap } from '../../models/json/JsonTypes';
 import { RecordReadError } from '../../models/json/RecordReadError';
+import { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { Program } from '../../models/programs/Program';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
-
-export interface TrainingsLoaderServices {
-  /** A new REST client per request. */
-  readonly network: () => NetworkController;
-  readonly endpoints: EndpointHelper;
-}
 
 /** The parts of a training the card can do without: each missing one only leaves out its line. */
 const optionalParts = {
@@ -39,19 +33,30 @@ function readTraining(json: unknown, path: string): ProgramTraining {
   return training;
 }
 
-/** Loads the trainings of a program, in the order of the reply. */
-export class TrainingsLoader {
-  constructor(private readonly services: TrainingsLoaderServices) {}
-
-  async load(program: Program, context: RequestContext | null): Promise<ProgramTraining[]> {
+/** The calls of a program's trainings and of the training screen. */
+export class TrainingsRequests extends ServiceRequests {
+  /** The trainings of a program, in the order of the reply; fails unless the service answers 200. */
+  async loadTrainings(program: Program): Promise<ProgramTraining[]> {
     if (program.id === null) throw new Error('the program has no id');
-    const uri = await this.services.endpoints.getEndPointUrl(
-      null,
-      Endpoint.path`programs/${program.id}/trainings/`,
-    );
-    const reply = await this.services.network().get(uri, { context });
-    if (reply.status !== 200) throw new Error(`Failed to load post ${reply.status}`);
-    return TrainingsLoader.read(reply.data);
+    const reply = await this.getOk(Endpoint.path`programs/${program.id}/trainings/`);
+    return TrainingsRequests.read(reply.data);
+  }
+
+  /** The training as the service has it now; null for a success other than 200, which changes nothing. */
+  async loadTraining(training: ProgramTraining): Promise<ProgramTraining | null> {
+    const programId = training.program?.id ?? null;
+    if (training.id === null || programId === null) throw new Error('the training has no id or program id');
+    const reply = await this.get(Endpoint.path`programs/${programId}/trainings/${training.id}`);
+    if (reply.status !== 200) return null;
+    return ProgramTraining.fromJson(reply.data);
+  }
+
+  /** A training's item counts; fails unless the service answers 200 with a count record. */
+  async loadNudgeletTimelineCount(training: ProgramTraining): Promise<NudgeletTimelineCount> {
+    // Without an id the path would name no training at all.
+    if (training.id === null) throw new Error('the training has no id');
+    const reply = await this.getOk(Endpoint.path`trainings/${training.id}/nudgelets/total`);
+    return NudgeletTimelineCount.fromJson(reply.data);
   }
 
   /**
