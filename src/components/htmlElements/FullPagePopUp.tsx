@@ -1,9 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
-import { useAppNavigator } from '../../routing/NavigatorContext';
-import { NudgeletIcon } from '../default/NudgeletIcon';
-import { NudgeletIcons } from '../default/NudgeletIcons';
+import { AppBar } from '../default/AppBar';
 import { HtmlView } from './HtmlView';
 import type { UrlOpener } from './UrlOpener';
 
@@ -18,20 +16,10 @@ const textStyle = { fontSize: 18 };
 
 /** One HTML text on a page of its own, with a back arrow; short codes in it stay as written. */
 export function FullPagePopUp({ text, opener }: FullPagePopUpProps) {
-  const navigator = useAppNavigator();
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => navigator.pop()}
-        >
-          <NudgeletIcon codePoint={NudgeletIcons.back[0]} size={24} color={AppCss.text} />
-        </Pressable>
-      </View>
+      {/* Untranslated: the browser tests press the back button by this exact name. */}
+      <AppBar back backLabel="back" background={pageColor} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} persistentScrollbar>
         <HtmlView data={text} style={textStyle} richText maxLines={16} opener={opener} />
       </ScrollView>
@@ -41,14 +29,6 @@ export function FullPagePopUp({ text, opener }: FullPagePopUpProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: pageColor,
-    paddingHorizontal: 4,
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });

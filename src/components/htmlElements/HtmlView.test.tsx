@@ -65,7 +65,7 @@ const fakeOpener = (): jest.Mocked<UrlOpener> => ({
   openURL: jest.fn(async (_url: string): Promise<unknown> => undefined),
 });
 
-type ViewProps = Omit<HtmlViewProps, 'network' | 'storage' | 'opener'>;
+type ViewProps = Omit<HtmlViewProps, 'opener'>;
 
 async function open(handler: ServiceHandler, props: ViewProps, ready: () => Promise<unknown>) {
   service.reset();
@@ -73,12 +73,7 @@ async function open(handler: ServiceHandler, props: ViewProps, ready: () => Prom
   setup = screenSetup(service);
   await setup.storage.saveAuthToken('demo-token-anna');
   opener = fakeOpener();
-  await renderScreen(
-    setup,
-    '/htmlHost',
-    () => <HtmlView {...props} network={setup.network} storage={setup.storage} opener={opener} />,
-    ready,
-  );
+  await renderScreen(setup, '/htmlHost', () => <HtmlView {...props} opener={opener} />, ready);
 }
 
 const withCodes = (data: string, extra: Partial<ViewProps> = {}): ViewProps => ({
@@ -199,8 +194,6 @@ describe('HtmlView', () => {
             maxLines={16}
             shortCodePattern={ShortCodePattern.create()}
             training={current}
-            network={setup.network}
-            storage={setup.storage}
             opener={opener}
           />
         </>

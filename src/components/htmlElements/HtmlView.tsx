@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { Html } from './Html';
 import type { HtmlTextStyle } from './HtmlTextStyle';
@@ -25,13 +22,8 @@ export interface HtmlViewProps {
   readonly shortCodePattern?: RegExp | null;
   /** The training whose resource library resource short codes refer to. */
   readonly training?: ProgramTraining | null;
-  /** A new REST client per request; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
   readonly opener?: UrlOpener;
 }
-
-const defaultNetwork = () => new NetworkController(HttpInspector.shared);
 
 /**
  * The one view through which screens show the service's HTML: short codes become links resolved from
@@ -44,8 +36,6 @@ export function HtmlView({
   maxLines,
   shortCodePattern,
   training = null,
-  network = defaultNetwork,
-  storage = NetworkController.storageHelper,
   opener,
 }: HtmlViewProps) {
   const shortCodeReplace = useCallback(
@@ -60,26 +50,16 @@ export function HtmlView({
             categoryId={kind === LinkType.resource ? (groups[1] ?? '') : ''}
             targetId={groups[2] ?? ''}
             training={training}
-            network={network}
-            storage={storage}
             opener={opener}
           />
         );
       }
       if (kind === LinkType.link) {
-        return (
-          <Link
-            type={LinkType.link}
-            url={groups[1] ?? ''}
-            text={groups[2] ?? ''}
-            storage={storage}
-            opener={opener}
-          />
-        );
+        return <Link type={LinkType.link} url={groups[1] ?? ''} text={groups[2] ?? ''} opener={opener} />;
       }
-      return <Link type={matched} text="Resource not found..." notFound storage={storage} opener={opener} />;
+      return <Link type={matched} text="Resource not found..." notFound opener={opener} />;
     },
-    [training, network, storage, opener],
+    [training, opener],
   );
   const shortCodeBuilder = useCallback(
     (_match: string | null, groups: readonly (string | null)[]) => shortCodeReplace(groups),

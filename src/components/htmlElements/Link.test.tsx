@@ -10,6 +10,7 @@ import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { renderScreen, screenSetup } from '../../testing/ScreenHarness';
 import { TestService } from '../../testing/TestService';
+import { AppServicesProvider } from '../default/AppServicesProvider';
 import type { LinkProps } from './Link';
 import { Link } from './Link';
 import type { UrlOpener } from './UrlOpener';
@@ -39,13 +40,13 @@ const training = ProgramTraining.fromJson({
   program: { id: 1, title: 'Sales Excellence' },
 });
 
-async function open(props: Omit<LinkProps, 'storage' | 'opener'>) {
+async function open(props: Omit<LinkProps, 'opener'>) {
   setup = screenSetup(service);
   opener = fakeOpener();
   await renderScreen(
     setup,
     '/linkHost',
-    () => <Link {...props} storage={setup.storage} opener={opener} />,
+    () => <Link {...props} opener={opener} />,
     () => screen.findByRole('link', { name: props.text }),
   );
 }
@@ -69,7 +70,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Link', () => {
-  it.each<[string, Omit<LinkProps, 'storage' | 'opener'>, string, string]>([
+  it.each<[string, Omit<LinkProps, 'opener'>, string, string]>([
     ['an outside link', { type: 'link', url: 'https://example.com', text: 'T' }, '#3a86dd', '#eef5fc'],
     [
       'a resolved goal in pure red',
@@ -105,7 +106,7 @@ describe('Link', () => {
     },
   );
 
-  it.each<[string, Omit<LinkProps, 'storage' | 'opener'>, string[]]>([
+  it.each<[string, Omit<LinkProps, 'opener'>, string[]]>([
     ['a goal', { type: 'obj', text: 'T', reinforcementGoal: goal('#FF0000') }, ['icon:59402']],
     ['an outside link', { type: 'link', url: 'https://example.com', text: 'T' }, ['icon:59403']],
     ['a resource', { type: 'rsc', text: 'T', resource, programTraining: training }, ['icon:59409']],
@@ -128,7 +129,11 @@ describe('Link', () => {
     afterEach(() => jest.useRealTimers());
 
     it('shows the small loader', () => {
-      render(<Link type="img" text="T" />);
+      render(
+        <AppServicesProvider services={screenSetup(service).services}>
+          <Link type="img" text="T" />
+        </AppServicesProvider>,
+      );
       expect(screen.getByRole('progressbar', { name: 'loading' })).toBeTruthy();
     });
   });
@@ -219,7 +224,7 @@ describe('Link', () => {
     });
   });
 
-  it.each<[string, Omit<LinkProps, 'storage' | 'opener'>]>([
+  it.each<[string, Omit<LinkProps, 'opener'>]>([
     ['an unresolved goal', { type: 'obj', text: 'Reinforcement goal not found...', notFound: true }],
     ['a loading resource', { type: 'rsc', text: 'Loading', loading: true }],
     ['a resource without training', { type: 'rsc', text: 'Opening questions', resource }],

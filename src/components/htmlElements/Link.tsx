@@ -2,10 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
 import { defaultPrimaryColor } from '../../config/AppTheme';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Logger } from '../../helpers/Logger';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { PassedData } from '../../models/PassedData';
 import { Branding } from '../../models/programs/Branding';
@@ -13,6 +11,7 @@ import type { ResourceModel } from '../../models/resources/ResourceModel';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useOptionalAppNavigator } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
+import { useAppServices } from '../default/AppServicesProvider';
 import { Loader } from '../default/Loader';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
@@ -35,7 +34,6 @@ export interface LinkProps {
   readonly reinforcementGoal?: ReinforcementGoal | null;
   /** The short code was not resolved. */
   readonly notFound?: boolean;
-  readonly storage?: StorageHelper;
   readonly opener?: UrlOpener;
 }
 
@@ -91,10 +89,10 @@ export function Link({
   programTraining = null,
   reinforcementGoal = null,
   notFound = false,
-  storage = NetworkController.storageHelper,
   opener = platformUrlOpener,
 }: LinkProps) {
   const navigator = useOptionalAppNavigator();
+  const { storage } = useAppServices();
   // A tap that awaited something opens nothing once the page has gone (a logout replaced the stack).
   const stillShown = useScreenPresence();
 

@@ -7,7 +7,7 @@ import { ErrorScreen } from './ErrorScreen';
 function navigatorWith(pages: number) {
   const navigator = new AppNavigator(() => null);
   navigator.start('/');
-  for (let i = 1; i < pages; i++) void navigator.pushNamed(`/page${i}`);
+  for (let i = 1; i < pages; i++) void navigator.push(null);
   return navigator;
 }
 

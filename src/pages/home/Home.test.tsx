@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import en from '../../../assets/translations/en.json';
 import { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
 import { UpdateLocalization } from '../../bloc/localization/LocalizationEvent';
+import { AppServicesProvider } from '../../components/default/AppServicesProvider';
 import { BlocProvider } from '../../components/default/BlocProvider';
 import { NetworkStateContext } from '../../components/default/OfflineWrapper';
 import { AppLocale } from '../../config/AppLocale';
@@ -12,6 +13,7 @@ import { Config, Flavor } from '../../config/Flavor';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
+import { AppServices } from '../../helpers/AppServices';
 import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { LocalizationLayer } from '../../LocalizationLayer';
@@ -87,8 +89,6 @@ async function renderHome({ code = null, redeem = reply(200, {}), account, stric
     settings.name === '/home' ? (
       <BlocProvider value={bloc}>
         <Home
-          network={network}
-          storage={storage}
           codeRepository={codeRepository}
           openEulaScreen={openEulaScreen}
           renderPage={(index, page) =>
@@ -97,7 +97,6 @@ async function renderHome({ code = null, redeem = reply(200, {}), account, stric
               <ProgramsList
                 openNewRegistrationCode={page.openNewRegistrationCode}
                 reloadCount={page.reloadCount}
-                network={() => network}
               />
             ) : (
               renderHomePage(index, page)
@@ -110,11 +109,13 @@ async function renderHome({ code = null, redeem = reply(200, {}), account, stric
     ),
   );
   const tree = (
-    <NetworkStateContext.Provider value={new ManualNetworkState('wifi')}>
-      <LocalizationLayer loader={{ load: async () => en }} deviceLocale={new AppLocale('en')}>
-        <AppNavigatorView navigator={navigator} title="Nudgelet" initialRouteName="/home" />
-      </LocalizationLayer>
-    </NetworkStateContext.Provider>
+    <AppServicesProvider services={new AppServices(() => network, storage)}>
+      <NetworkStateContext.Provider value={new ManualNetworkState('wifi')}>
+        <LocalizationLayer loader={{ load: async () => en }} deviceLocale={new AppLocale('en')}>
+          <AppNavigatorView navigator={navigator} title="Nudgelet" initialRouteName="/home" />
+        </LocalizationLayer>
+      </NetworkStateContext.Provider>
+    </AppServicesProvider>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   // The screen is up once its first request went out; a dialog or a replacement may follow at once.

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,18 +8,16 @@ import { useBlocListener, useBlocState } from '../../components/default/useBlocS
 import { AppCss } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
 import { Logger } from '../../helpers/Logger';
-import { useLocalization } from '../../LocalizationLayer';
-import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { AddProgramButton } from './AddProgramButton';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';
 import type { HomePageRenderer } from './HomePages';
 import { drawerRows, homePageCaptions, renderHomePage } from './HomePages';
 import { SideDrawer } from './SideDrawer';
-import type { HomeServices } from './useHome';
+import type { HomeOptions } from './useHome';
 import { useHome } from './useHome';
 
-export interface HomeProps extends HomeServices {
+export interface HomeProps extends HomeOptions {
   /** The pages the drawer chooses between. */
   readonly renderPage?: HomePageRenderer;
 }
@@ -29,20 +26,11 @@ export interface HomeProps extends HomeServices {
 const localeReloadMs = 1000;
 
 /** The signed-in learner's main screen: four pages chosen from a side drawer. */
-export function Home({ renderPage = renderHomePage, ...services }: HomeProps) {
-  const navigator = useAppNavigator();
-  const route = useCurrentRoute();
-  const localization = useLocalization();
+export function Home({ renderPage = renderHomePage, ...options }: HomeProps) {
   const localizationBloc = useBloc(LocalizationBloc);
   useBlocState(localizationBloc);
   const { t } = useTranslation();
-  // Requests read the locale when they are sent, not when the screen was first drawn.
-  const locale = useRef(localization.locale);
-  useEffect(() => {
-    locale.current = localization.locale;
-  }, [localization.locale]);
-
-  const home = useHome({ ...services, navigator, route, context: () => ({ locale: locale.current }) });
+  const home = useHome(options);
   const { scheduleReload } = home;
   useBlocListener(localizationBloc, () => {
     Logger.app.debug('set state happened');

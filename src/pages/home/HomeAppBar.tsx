@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/default/AppBar';
+import { AppBarButton, appBarButtonSize } from '../../components/default/AppBarButton';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 
 export interface HomeAppBarProps {
@@ -10,6 +11,8 @@ export interface HomeAppBarProps {
   readonly subtitle: string | null;
   readonly onMenuPress: () => void;
 }
+
+const subtitleColor = '#8e8e93';
 
 /** Three bars drawn in the icon colour. */
 function MenuIcon({ color }: { color: string }) {
@@ -27,48 +30,35 @@ export function HomeAppBar({ title, subtitle, onMenuPress }: HomeAppBarProps) {
   const theme = useAppTheme();
   const dark = ColorHelper.toCss(theme.titleTextColor);
   return (
-    <View style={styles.bar_}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="menu"
-        onPress={onMenuPress}
-        hitSlop={8}
-        style={styles.menu}
+    <AppBar
+      leading={
+        <AppBarButton label="menu" onPress={onMenuPress}>
+          <MenuIcon color={ColorHelper.toCss(theme.appBarIconColor)} />
+        </AppBarButton>
+      }
+      // Keeps the title centred against the menu button.
+      trailing={<View style={styles.balance} />}
+    >
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: dark, fontFamily: theme.fonts.medium }]}
       >
-        <MenuIcon color={ColorHelper.toCss(theme.appBarIconColor)} />
-      </Pressable>
-      <View style={styles.titles}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: dark, fontFamily: theme.fonts.medium }]}
-        >
-          {title.toUpperCase()}
+        {title.toUpperCase()}
+      </Text>
+      {subtitle ? (
+        <Text numberOfLines={1} style={[styles.subtitle, { fontFamily: theme.fonts.regular }]}>
+          {subtitle}
         </Text>
-        {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { fontFamily: theme.fonts.regular }]}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {/* Keeps the title centred against the menu button. */}
-      <View style={styles.menu} />
-    </View>
+      ) : null}
+    </AppBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar_: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppCss.white,
-    paddingHorizontal: 4,
-  },
-  menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  balance: { width: appBarButtonSize, height: appBarButtonSize },
   icon: { width: 18, height: 12, justifyContent: 'space-between' },
   bar: { height: 2, borderRadius: 1 },
-  titles: { flex: 1, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '500' },
-  subtitle: { fontSize: 12, color: '#8e8e93' },
+  subtitle: { fontSize: 12, color: subtitleColor },
 });

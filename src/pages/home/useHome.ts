@@ -1,40 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ErrorDialog } from '../../components/default/ErrorDialog';
-import { Endpoints } from '../../controllers/network/Endpoints';
+import { useLoad } from '../../components/default/useLoad';
+import { useRequests } from '../../components/default/useRequests';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
-import type { RequestContext } from '../../controllers/network/NetworkController';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
 import type { CodeRegistrationRepository } from '../../data/repositories/CodeRegistrationRepository';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { AccountRequests } from '../../data/requests/AccountRequests';
 import { Logger } from '../../helpers/Logger';
 import { MainHelper } from '../../helpers/MainHelper';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { User } from '../../models/account/User';
 import { isJsonMap } from '../../models/json/JsonTypes';
 import { PassedData } from '../../models/PassedData';
 import type { AppNavigator } from '../../routing/AppNavigator';
-import type { AppRoute } from '../../routing/AppRoute';
+import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { useScreenPresence } from '../../routing/useScreenPresence';
 import { PostLoginChain } from '../login/PostLoginChain';
 
-export interface HomeServices {
-  readonly network?: NetworkController;
-  readonly storage?: StorageHelper;
-  readonly endpoints?: EndpointHelper;
+/** What a test may swap of the home screen; the app's own by default. */
+export interface HomeOptions {
   readonly codeRepository?: CodeRegistrationRepository;
   readonly blockedPopup?: (navigator: AppNavigator) => void;
   readonly openEulaScreen?: () => Promise<void>;
   /** Shows a refusal: the service's message, or null for the generic one. */
   readonly showError?: (navigator: AppNavigator, message: string | null) => void;
-}
-
-export interface UseHomeOptions extends HomeServices {
-  readonly navigator: AppNavigator;
-  /** The home screen's own route. */
-  readonly route: AppRoute | null;
-  readonly context: () => RequestContext | null;
 }
 
 /** The pending code was not redeemed for a reason that may pass: it stays for the next home screen. */
@@ -54,34 +44,6 @@ function trainingTitleOf(body: unknown): string {
   return typeof title === 'string' ? title : '';
 }
 
-interface HomeState {
-  readonly network: NetworkController;
-  readonly endpoints: EndpointHelper;
-  readonly codeRepository: CodeRegistrationRepository;
-  readonly chain: PostLoginChain;
-}
-
-function makeState(latest: { readonly current: UseHomeOptions }): HomeState {
-  const options = latest.current;
-  const storage = options.storage ?? NetworkController.storageHelper;
-  const network = options.network ?? new NetworkController();
-  const endpoints = options.endpoints ?? new EndpointHelper({ storage });
-  return {
-    network,
-    endpoints,
-    codeRepository: options.codeRepository ?? new CodeRegistrationDataRepository(),
-    chain: new PostLoginChain({
-      navigator: options.navigator,
-      storage,
-      network,
-      endpoints,
-      context: () => latest.current.context(),
-      route: () => latest.current.route,
-      blockedPopup: options.blockedPopup,
-    }),
-  };
-}
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -90,34 +52,35 @@ function describe(error: unknown): string {
  * The home screen's state: the page shown, the drawer, the account read with its blocked popup, and
  * the redemption of a registration code left pending by an earlier screen.
  */
-export function useHome(options: UseHomeOptions) {
-  const { navigator } = options;
+export function useHome(options: HomeOptions = {}) {
+  const navigator = useAppNavigator();
+  const route = useCurrentRoute();
+  const present = useScreenPresence();
   const [selectedPage, setSelectedPage] = useState(0);
   const [addButtonVisible, setAddButtonVisible] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [reloadCount, setReloadCount] = useState(0);
   const [user, setUser] = useState<User | null>(null);
-  const [headerUser, setHeaderUser] = useState<User | null>(null);
 
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-  // Made at first use, in an effect or a handler: the chain holds the popup's shown flag for as long
-  // as this home screen lives.
-  const made = useRef<HomeState | null>(null);
-  const services = useCallback((): HomeState => {
-    made.current ??= makeState(latest);
-    return made.current;
-  }, []);
+  // Made once: the chain holds the popup's shown flag for as long as this home screen lives.
+  const chain = useRequests(
+    (services, context) =>
+      new PostLoginChain(
+        { navigator, context, route: () => route, blockedPopup: options.blockedPopup },
+        services,
+      ),
+  );
+  const account = useRequests((services, context) => new AccountRequests(services, context));
+  const [seams] = useState(() => ({
+    codeRepository: options.codeRepository ?? new CodeRegistrationDataRepository(),
+    openEulaScreen: options.openEulaScreen ?? (() => new MainHelper().openEulaScreen()),
+    showError: options.showError ?? ErrorDialog.show,
+  }));
 
-  const mounted = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -130,35 +93,20 @@ export function useHome(options: UseHomeOptions) {
     (ms: number) => {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (mounted.current) reload();
+        if (present()) reload();
       }, ms);
       timers.current.add(timer);
     },
-    [reload],
+    [present, reload],
   );
 
-  const fetches = useRef(0);
-  const getUserData = useCallback(async (): Promise<User | null> => {
-    const id = ++fetches.current;
-    try {
-      const fetched = await services().chain.readAccount(latest.current.route);
-      if (mounted.current) {
-        setUser(fetched);
-        // The header shows the reply of the latest read only.
-        if (id === fetches.current) setHeaderUser(fetched);
-      }
-      return fetched;
-    } catch (error) {
-      Logger.app.debug('the home screen could not read the account', describe(error));
-      if (mounted.current && id === fetches.current) setHeaderUser(null);
-      return null;
-    }
-  }, [services]);
-
-  // On mount and at each named reload: the menu button, a locale change, a program added.
-  useEffect(() => {
-    void getUserData();
-  }, [getUserData, reloadCount]);
+  // On mount and at each named reload: the menu button, a locale change, a program added. The drawer
+  // header shows the latest read's user, the pages the last one read.
+  const accountRead = useLoad(() => chain.readAccount(route), [reloadCount], {
+    onLoaded: setUser,
+    onFailed: (failure) => Logger.app.debug('the home screen could not read the account', describe(failure)),
+  });
+  const headerUser = accountRead.state.status === 'loaded' ? accountRead.state.value : null;
 
   const onSelectItem = useCallback((index: number) => {
     setDrawerOpen(false);
@@ -174,17 +122,12 @@ export function useHome(options: UseHomeOptions) {
     setDrawerOpen(true);
   }, [reload]);
 
-  const homeOnStack = useCallback(() => {
-    const home = latest.current.route;
-    return home !== null && navigator.contains(home);
-  }, [navigator]);
-
   const showError = useCallback(
     (message: string | null) => {
-      if (!homeOnStack()) return;
-      (latest.current.showError ?? ErrorDialog.show)(navigator, message);
+      if (route === null || !navigator.contains(route)) return;
+      seams.showError(navigator, message);
     },
-    [navigator, homeOnStack],
+    [navigator, route, seams],
   );
 
   // Settles a refused or failed request; throws when the code is to stay for another try.
@@ -202,8 +145,7 @@ export function useHome(options: UseHomeOptions) {
       }
       switch (status) {
         case 409: {
-          const home = latest.current.route;
-          if (!home || navigator.topRoute !== home) throw new PendingCodeKept('the home screen is covered');
+          if (!route || navigator.topRoute !== route) throw new PendingCodeKept('the home screen is covered');
           void navigator.pushReplacementNamed(
             restartRoute,
             new PassedData({
@@ -214,7 +156,7 @@ export function useHome(options: UseHomeOptions) {
           return;
         }
         case 418:
-          void (latest.current.openEulaScreen ?? (() => new MainHelper().openEulaScreen()))();
+          void seams.openEulaScreen();
           throw new PendingCodeKept('the licence agreement is to accept first');
         case 401:
         case 403:
@@ -225,7 +167,7 @@ export function useHome(options: UseHomeOptions) {
           showError(message);
       }
     },
-    [navigator, showError],
+    [navigator, route, seams, showError],
   );
 
   const sending = useRef<Promise<void> | null>(null);
@@ -235,10 +177,8 @@ export function useHome(options: UseHomeOptions) {
       if (!code) return Promise.resolve();
       // One request at a time: a second call shares the one under way.
       sending.current ??= (async () => {
-        const uri = await services().endpoints.getEndPointUrl(null, new Endpoints().registrationCode);
         try {
-          // Without a context, as the service expects for this call.
-          await services().network.post(uri, { code }, { context: null });
+          await account.redeemRegistrationCode(code);
         } catch (error) {
           handleFailure(code, error);
           return;
@@ -249,13 +189,13 @@ export function useHome(options: UseHomeOptions) {
       });
       return sending.current;
     },
-    [services, handleFailure, scheduleReload],
+    [account, handleFailure, scheduleReload],
   );
 
   const redeeming = useRef<Promise<void> | null>(null);
   /** Redeems the pending code and deletes it once settled; a call during a run shares that run. */
   const checkForSavedCode = useCallback((): Promise<void> => {
-    const repository = services().codeRepository;
+    const repository = seams.codeRepository;
     redeeming.current ??= (async () => {
       try {
         await addProgram(await repository.getRegistrationCode());
@@ -272,7 +212,7 @@ export function useHome(options: UseHomeOptions) {
       redeeming.current = null;
     });
     return redeeming.current;
-  }, [services, addProgram]);
+  }, [seams, addProgram]);
 
   useEffect(() => {
     void checkForSavedCode();
@@ -291,7 +231,6 @@ export function useHome(options: UseHomeOptions) {
     userDetailPress,
     openDrawer,
     scheduleReload,
-    getUserData,
     addProgram,
     checkForSavedCode,
   };

@@ -39,7 +39,7 @@ async function open(handler: ServiceHandler, flavor = Flavor.NUDGELET) {
   await renderScreen(
     setup,
     '/emailLoginScreen',
-    () => <EmailLoginView network={setup.network} storage={setup.storage} openSsoLogin={openSsoLogin} />,
+    () => <EmailLoginView openSsoLogin={openSsoLogin} />,
     welcome,
   );
 }

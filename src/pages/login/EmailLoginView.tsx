@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/default/AppBar';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
 import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
@@ -13,16 +15,11 @@ import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
-import { Endpoints } from '../../controllers/network/Endpoints';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
+import { LoginRequests } from '../../data/requests/LoginRequests';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { SsoHelper } from '../../helpers/SsoHelper';
-import type { StorageHelper } from '../../helpers/StorageHelper';
-import { useLocalization } from '../../LocalizationLayer';
-import { LoginDetails } from '../../models/login/LoginDetails';
+import type { LoginDetails } from '../../models/login/LoginDetails';
 import type { Sso } from '../../models/login/Sso';
 import { PassedData } from '../../models/PassedData';
 import { useAppNavigator } from '../../routing/NavigatorContext';
@@ -31,29 +28,19 @@ import { useScreenPresence } from '../../routing/useScreenPresence';
 export interface EmailLoginViewProps {
   /** Whether the e-mail field takes the focus when the screen opens. */
   readonly autoFocusEmailField?: boolean;
-  /** A new REST client per request; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
   /** Opens the sign-on page of a provider above this screen; the app's sign-on helper by default. */
   readonly openSsoLogin?: (sso: Sso) => Promise<void>;
 }
 
 /** Texts this short can never pass the e-mail pattern, so NEXT waits for five characters. */
 const nextMinimumLength = 5;
-/** The delay after which the screen applies the layer's locale again. */
-const localeReapplyMs = 2000;
 
 /** The first sign-in step: the e-mail address, after which the service says how it signs in. */
-export function EmailLoginView({
-  autoFocusEmailField = false,
-  network = () => new NetworkController(HttpInspector.shared),
-  storage = NetworkController.storageHelper,
-  openSsoLogin,
-}: EmailLoginViewProps) {
+export function EmailLoginView({ autoFocusEmailField = false, openSsoLogin }: EmailLoginViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
-  const localization = useLocalization();
+  const requests = useRequests((services, context) => new LoginRequests(services, context));
   const stillShown = useScreenPresence();
   const formKey = useFormKey();
   const send = useSingleSend();
@@ -61,17 +48,6 @@ export function EmailLoginView({
   // A refusal's message waiting to be shown under the field by the next validation.
   const pendingFieldError = useRef<string | null>(null);
   const [nextEnabled, setNextEnabled] = useState(false);
-  const layer = localization.controller;
-
-  useEffect(() => {
-    // Applies the locale the layer has when the delay ends; the current locale loads nothing.
-    const timer = setTimeout(() => {
-      layer
-        .setLocale(layer.state.locale)
-        .catch((failure: unknown) => logFailure('re-applying the locale', failure));
-    }, localeReapplyMs);
-    return () => clearTimeout(timer);
-  }, [layer]);
 
   const validateEmail = (text: string): string | null => {
     const pending = pendingFieldError.current;
@@ -96,14 +72,8 @@ export function EmailLoginView({
   const requestLoginDetails = async () => {
     let details: LoginDetails;
     try {
-      const uri = await new EndpointHelper({ storage }).getEndPointUrl(null, new Endpoints().loginDetails);
-      const reply = await network().post(
-        uri,
-        { email: email.current },
-        { context: { locale: localization.locale }, useAuth: false },
-      );
+      details = await requests.loginDetails(email.current);
       if (!stillShown()) return;
-      details = LoginDetails.fromJson(reply.data);
     } catch (failure) {
       logFailure('POST login/details', failure);
       if (!stillShown()) return;
@@ -148,7 +118,7 @@ export function EmailLoginView({
   return (
     <View style={styles.page}>
       {/* A flat, transparent app bar without title or back control. */}
-      <View style={styles.appBar} />
+      <AppBar background="transparent" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text
           accessibilityRole="header"
@@ -196,7 +166,6 @@ export function EmailLoginView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppCss.white },
-  appBar: { height: 56, backgroundColor: 'transparent' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   title: { fontSize: 28, fontWeight: '500', marginBottom: 24 },
 });

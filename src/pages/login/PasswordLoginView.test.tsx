@@ -59,13 +59,7 @@ async function open(handler: ServiceHandler, details = loginDetails(), flavor = 
     setup,
     '/passwordLoginScreen',
     () => (
-      <PasswordLoginView
-        email="anna.berg@example.com"
-        loginDetails={details}
-        network={setup.network}
-        storage={setup.storage}
-        openSsoLogin={openSsoLogin}
-      />
+      <PasswordLoginView email="anna.berg@example.com" loginDetails={details} openSsoLogin={openSsoLogin} />
     ),
     welcome,
   );

@@ -2,9 +2,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppBar } from '../../components/default/AppBar';
+import { useAppServices } from '../../components/default/AppServicesProvider';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { LoaderPopup } from '../../components/default/LoaderPopup';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
 import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
@@ -13,19 +16,13 @@ import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
-import type { Endpoint } from '../../controllers/network/Endpoint';
-import { Endpoints } from '../../controllers/network/Endpoints';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
+import { LoginRequests } from '../../data/requests/LoginRequests';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { LocalizationsHelper } from '../../helpers/LocalizationsHelper';
 import { SsoHelper } from '../../helpers/SsoHelper';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import { useLocalization } from '../../LocalizationLayer';
-import { NameMessage } from '../../models/account/NameMessage';
-import { User } from '../../models/account/User';
+import type { User } from '../../models/account/User';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import type { LoginDetails } from '../../models/login/LoginDetails';
 import type { Sso } from '../../models/login/Sso';
@@ -40,9 +37,6 @@ export interface PasswordLoginViewProps {
   /** What the service said of the address in the e-mail step. */
   readonly loginDetails?: LoginDetails;
   readonly email?: string;
-  /** A new REST client per request; the app's own by default. */
-  readonly network?: () => NetworkController;
-  readonly storage?: StorageHelper;
   /** Opens the sign-on page of a provider above this screen; the app's sign-on helper by default. */
   readonly openSsoLogin?: (sso: Sso) => Promise<void>;
 }
@@ -53,19 +47,20 @@ const linkColor = AppCss.blue;
 const greyText = '#8a8d91';
 
 /** The second sign-in step: the password, a forgotten-password request, or a sign-on provider. */
-export function PasswordLoginView({
-  loginDetails,
-  email = '',
-  network = () => new NetworkController(HttpInspector.shared),
-  storage = NetworkController.storageHelper,
-  openSsoLogin,
-}: PasswordLoginViewProps) {
+export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: PasswordLoginViewProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
   const localization = useLocalization();
   const route = useCurrentRoute();
   const stillShown = useScreenPresence();
+  const { storage } = useAppServices();
+  const requests = useRequests((services, context) => new LoginRequests(services, context));
+  // A new chain for each sign-in, so that each may show the blocked popup again.
+  const newPostLoginChain = useRequests(
+    (services, context) => () =>
+      new PostLoginChain({ navigator, context, route: route ? () => route : undefined }, services),
+  );
   const formKey = useFormKey();
   const login = useSingleSend();
   const forgot = useSingleSend();
@@ -100,8 +95,6 @@ export function PasswordLoginView({
 
   const showError = (message: string | null) => ErrorDialog.show(navigator, message);
 
-  const uriOf = (endpoint: Endpoint) => new EndpointHelper({ storage }).getEndPointUrl(null, endpoint);
-
   /** The account's language becomes the chosen language and the app's locale; failures only log. */
   const applyLanguage = async (user: User) => {
     if (!user.language) return;
@@ -115,15 +108,8 @@ export function PasswordLoginView({
   };
 
   const checkNotifications = async () => {
-    const chain = new PostLoginChain({
-      navigator,
-      context: () => ({ locale: localization.controller.state.locale }),
-      storage,
-      network: network(),
-      route: route ? () => route : undefined,
-    });
     try {
-      await chain.checkNotifications();
+      await newPostLoginChain().checkNotifications();
     } catch (failure) {
       // The chain ends where it failed; the learner stays here and may sign in again.
       logFailure('the post-login chain', failure);
@@ -135,13 +121,8 @@ export function PasswordLoginView({
       if (!formKey.validate()) return;
       let user: User;
       try {
-        const reply = await network().post(
-          await uriOf(new Endpoints().login),
-          { email, password: password.current },
-          { useAuth: false },
-        );
+        user = await requests.login(email, password.current);
         if (!stillShown()) return;
-        user = User.fromJson(reply.data);
       } catch (failure) {
         logFailure('POST login', failure);
         if (!stillShown()) return;
@@ -177,12 +158,7 @@ export function PasswordLoginView({
       let confirmation: string | null = null;
       let failed: unknown = null;
       try {
-        const reply = await network().post(
-          await uriOf(new Endpoints().forgot),
-          { email },
-          { useAuth: false },
-        );
-        confirmation = NameMessage.fromJson(reply.data).message;
+        confirmation = (await requests.forgotPassword(email)).message;
       } catch (failure) {
         logFailure('POST forgot', failure);
         failed = failure;
@@ -214,17 +190,8 @@ export function PasswordLoginView({
   const iconColor = ColorHelper.toCss(theme.appBarIconColor);
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
-          onPress={() => navigator.pop()}
-          style={styles.appBarButton}
-        >
-          <LoginGlyph name="back" color={iconColor} />
-        </Pressable>
-      </View>
+      {/* Untranslated: the browser tests press the back button by this exact name. */}
+      <AppBar back backLabel="back" background="transparent" iconColor={iconColor} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text
           accessibilityRole="header"
@@ -313,8 +280,6 @@ export function PasswordLoginView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppCss.white },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: 'transparent' },
-  appBarButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   title: { fontSize: 28, fontWeight: '500', marginBottom: 24 },
   emailBox: {

@@ -1,6 +1,7 @@
 import { AppLocale } from '../../config/AppLocale';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
+import { AppServices } from '../../helpers/AppServices';
 import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
@@ -60,19 +61,20 @@ async function setUp(platform: PlatformKind, pushScreenShown: boolean, handler: 
     reactions: () => reactions as unknown as MainHelper,
   });
   let closeNameUpdate: (user?: User) => void = () => undefined;
-  const chain = new PostLoginChain({
-    navigator,
-    storage,
-    network,
-    context: () => ({ locale: new AppLocale('de') }),
-    pushPushNotifications: (nav) => void nav.push('push permission'),
-    pushNameUpdate: (nav) => {
-      const closed = nav.push<User>('name update');
-      closeNameUpdate = (user) => void nav.pop(user);
-      return closed;
+  const chain = new PostLoginChain(
+    {
+      navigator,
+      context: () => ({ locale: new AppLocale('de') }),
+      pushPushNotifications: (nav) => void nav.push('push permission'),
+      pushNameUpdate: (nav) => {
+        const closed = nav.push<User>('name update');
+        closeNameUpdate = (user) => void nav.pop(user);
+        return closed;
+      },
+      showError: (_nav, message) => void errors.push(message),
     },
-    showError: (_nav, message) => void errors.push(message),
-  });
+    new AppServices(() => network, storage),
+  );
   const stack = () =>
     navigator.routes.map((route) =>
       route.kind === 'dialog' ? 'dialog' : (route.settings.name ?? String(route.content)),
@@ -172,13 +174,18 @@ describe('PostLoginChain', () => {
     await s.chain.readAccount();
     await s.chain.readAccount();
     expect(s.dialogs).toHaveLength(1);
-    const other = new PostLoginChain({
-      navigator: s.navigator,
-      network: new NetworkController(new HttpInspector(false), {
-        ...service.controllerOptions(new StorageHelper(new MemoryStores())),
-        reactions: () => s.reactions as unknown as MainHelper,
-      }),
-    });
+    const storage = new StorageHelper(new MemoryStores());
+    const other = new PostLoginChain(
+      { navigator: s.navigator },
+      new AppServices(
+        () =>
+          new NetworkController(new HttpInspector(false), {
+            ...service.controllerOptions(storage),
+            reactions: () => s.reactions as unknown as MainHelper,
+          }),
+        storage,
+      ),
+    );
     await other.readAccount();
     expect(s.dialogs).toHaveLength(2);
   });

@@ -1,14 +1,13 @@
 import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
-import { Endpoints } from '../../controllers/network/Endpoints';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import type { RequestContext } from '../../controllers/network/NetworkController';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { AccountRequests } from '../../data/requests/AccountRequests';
+import { AppServices } from '../../helpers/AppServices';
 import { Logger } from '../../helpers/Logger';
 import type { StorageHelper } from '../../helpers/StorageHelper';
-import { User } from '../../models/account/User';
+import type { User } from '../../models/account/User';
 import { AppPlatform } from '../../platform/AppPlatform';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { RoutePredicates } from '../../routing/AppNavigator';
@@ -30,20 +29,12 @@ export function startsAppWideReaction(error: unknown): boolean {
   return error instanceof RequestFailure && error.status !== null && reactionStatuses.includes(error.status);
 }
 
-/** The account read was answered, but not with 200. */
-export class AccountReadError extends Error {
-  constructor(readonly status: number) {
-    super(`Failed to load post ${status}`);
-    this.name = 'AccountReadError';
-  }
-}
+/** What the chain needs of the app's services: the account read's client and addresses, the storage. */
+export type PostLoginServices = Pick<AppServices, 'network' | 'endpoints' | 'storage'>;
 
 export interface PostLoginChainOptions {
   readonly navigator: AppNavigator;
   readonly context?: () => RequestContext | null;
-  readonly storage?: StorageHelper;
-  readonly network?: NetworkController;
-  readonly endpoints?: EndpointHelper;
   /**
    * The hosting screen's route: the chain navigates only while it is on the stack. Without it, the top
    * page when a step starts is taken as the host.
@@ -69,13 +60,14 @@ function describe(error: unknown): string {
 export class PostLoginChain {
   private blockedPopupShown = false;
   private readonly storage: StorageHelper;
-  private readonly network: NetworkController;
-  private readonly endpoints: EndpointHelper;
+  private readonly account: AccountRequests;
 
-  constructor(private readonly options: PostLoginChainOptions) {
-    this.storage = options.storage ?? NetworkController.storageHelper;
-    this.network = options.network ?? new NetworkController();
-    this.endpoints = options.endpoints ?? new EndpointHelper({ storage: this.storage });
+  constructor(
+    private readonly options: PostLoginChainOptions,
+    services: PostLoginServices = AppServices.production(),
+  ) {
+    this.storage = services.storage;
+    this.account = new AccountRequests(services, () => options.context?.() ?? null);
   }
 
   private get navigator(): AppNavigator {
@@ -104,14 +96,11 @@ export class PostLoginChain {
 
   /**
    * The account read with the blocked-access popup, at most once per instance; navigates nowhere.
-   * Fails with the client's `RequestFailure`, or an `AccountReadError` for another status than 200.
+   * Fails as `AccountRequests.readAccount` does.
    */
   async readAccount(host: AppRoute | null = this.hostRoute()): Promise<User> {
-    const uri = await this.endpoints.getEndPointUrl(null, new Endpoints().account);
-    const reply = await this.network.get(uri, { context: this.options.context?.() ?? null });
-    if (reply.status !== 200) throw new AccountReadError(reply.status);
+    const user = await this.account.readAccount();
     Logger.app.debug('User GOTTEN');
-    const user = User.fromJson(reply.data);
     if (isBlockedOnThisPlatform(user) && !this.blockedPopupShown && this.onStack(host)) {
       this.blockedPopupShown = true;
       (this.options.blockedPopup ?? ((navigator) => void BlockedAccessPopup.open(navigator)))(this.navigator);

@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { AppServicesProvider } from '../../components/default/AppServicesProvider';
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
+import { AppServices } from '../../helpers/AppServices';
 import { Translator } from '../../helpers/localization/Translator';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { PassedData } from '../../models/PassedData';
@@ -45,10 +47,15 @@ async function openOnboarding() {
   const translator = new Translator();
   await translator.use(new AppLocale('en'), texts);
   const navigator = new AppNavigator((settings: RouteSettings) =>
-    settings.name === '/onboarding' ? <OnboardingView storage={storage} /> : <Named />,
+    settings.name === '/onboarding' ? <OnboardingView /> : <Named />,
   );
+  const services = new AppServices(() => {
+    throw new Error('the onboarding talks to no service');
+  }, storage);
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <I18nextProvider i18n={translator.i18n}>{children}</I18nextProvider>
+    <AppServicesProvider services={services}>
+      <I18nextProvider i18n={translator.i18n}>{children}</I18nextProvider>
+    </AppServicesProvider>
   );
   render(<AppNavigatorView navigator={navigator} title="Nudgelet" initialRouteName="/onboarding" />, {
     wrapper: Wrapper,

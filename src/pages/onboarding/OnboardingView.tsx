@@ -8,16 +8,15 @@ import type {
 } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppServices } from '../../components/default/AppServicesProvider';
 import { PageTransformer } from '../../components/default/PageTransformer';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Logger } from '../../helpers/Logger';
-import type { StorageHelper } from '../../helpers/StorageHelper';
 import { OnboardingViewModel } from '../../models/account/OnboardingViewModel';
 import { PassedData } from '../../models/PassedData';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
@@ -78,14 +77,10 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-export interface OnboardingViewProps {
-  /** Where the onboarding flag goes; the REST client's shared store unless a test hands its own. */
-  readonly storage?: StorageHelper;
-}
-
 /** The introduction a first-time user swipes through before signing in. */
-export function OnboardingView({ storage }: OnboardingViewProps) {
+export function OnboardingView() {
   const navigator = useAppNavigator();
+  const { storage } = useAppServices();
   const route = useCurrentRoute();
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -126,7 +121,7 @@ export function OnboardingView({ storage }: OnboardingViewProps) {
     if (ending.current) return;
     ending.current = true;
     try {
-      await (storage ?? NetworkController.storageHelper).saveCompletedOnboarding();
+      await storage.saveCompletedOnboarding();
     } catch (error) {
       // The learner goes on all the same; the onboarding only shows again at the next start.
       Logger.app.error('the onboarding flag could not be stored', describe(error));

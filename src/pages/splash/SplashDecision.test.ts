@@ -2,6 +2,7 @@ import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
+import { AppServices } from '../../helpers/AppServices';
 import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import type { PassedData } from '../../models/PassedData';
@@ -86,14 +87,10 @@ async function setUp({
     ...service.controllerOptions(storage),
     reactions: () => reactions as unknown as MainHelper,
   });
-  const decision = new SplashDecision({
-    navigator,
-    route: () => splash,
-    language,
-    actions,
-    storage,
-    network,
-  });
+  const decision = new SplashDecision(
+    { navigator, route: () => splash, language, actions },
+    new AppServices(() => network, storage),
+  );
   const stack = () => navigator.routes.map((route) => route.settings.name ?? String(route.content));
   const gets = () => service.seen.filter((request) => request.url === '/api/account').length;
   return { decision, navigator, events, stack, gets, reactions };

@@ -1,19 +1,19 @@
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
-import { Endpoints } from '../../controllers/network/Endpoints';
 import type { RequestContext } from '../../controllers/network/NetworkController';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { AccountReadError, AccountRequests } from '../../data/requests/AccountRequests';
+import { AppServices } from '../../helpers/AppServices';
 import { Logger } from '../../helpers/Logger';
 import type { StorageHelper } from '../../helpers/StorageHelper';
-import { User } from '../../models/account/User';
+import type { User } from '../../models/account/User';
 import { PassedData } from '../../models/PassedData';
 import { AppPlatform } from '../../platform/AppPlatform';
 import type { ConnectionKind, NetworkStateSource } from '../../platform/network/NetworkStateSource';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import type { AppRoute } from '../../routing/AppRoute';
+import type { RouteData, RouteName } from '../../routing/RouteTable';
 import { isBlockedOnThisPlatform } from '../login/PostLoginChain';
 
 /** What the start-up decision needs of the language layer. */
@@ -44,10 +44,10 @@ export interface SplashDecisionOptions {
   readonly language: SplashLanguage;
   readonly actions: SplashActions;
   readonly context?: () => RequestContext | null;
-  readonly storage?: StorageHelper;
-  readonly network?: NetworkController;
-  readonly endpoints?: EndpointHelper;
 }
+
+/** What the decision needs of the app's services: the account read's client and addresses, the storage. */
+export type SplashServices = Pick<AppServices, 'network' | 'endpoints' | 'storage'>;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -61,13 +61,14 @@ export class SplashDecision {
   private running: Promise<void> | null = null;
   private blockedPopupShown = false;
   private readonly storage: StorageHelper;
-  private readonly network: NetworkController;
-  private readonly endpoints: EndpointHelper;
+  private readonly account: AccountRequests;
 
-  constructor(private readonly options: SplashDecisionOptions) {
-    this.storage = options.storage ?? NetworkController.storageHelper;
-    this.network = options.network ?? new NetworkController();
-    this.endpoints = options.endpoints ?? new EndpointHelper({ storage: this.storage });
+  constructor(
+    private readonly options: SplashDecisionOptions,
+    services: SplashServices = AppServices.production(),
+  ) {
+    this.storage = services.storage;
+    this.account = new AccountRequests(services, () => options.context?.() ?? null);
   }
 
   /**
@@ -109,7 +110,7 @@ export class SplashDecision {
   }
 
   /** Replaces the splash with a route, when the splash is still the top route. */
-  private replaceSplash(name: string, args?: PassedData): void {
+  private replaceSplash<N extends RouteName>(name: N, args?: RouteData<N>): void {
     const route = this.options.route();
     if (!route || this.navigator.topRoute !== route) return;
     void this.navigator.pushReplacementNamed(name, args);
@@ -156,14 +157,12 @@ export class SplashDecision {
 
   /** The account read: home, the name update, the onboarding, or nothing. */
   async getUserData(): Promise<User | null> {
-    const uri = await this.endpoints.getEndPointUrl(null, new Endpoints().account);
-    let data: unknown;
-    let status: number;
+    let user: User;
     try {
-      const reply = await this.network.get(uri, { context: this.options.context?.() ?? null });
-      data = reply.data;
-      status = reply.status;
+      user = await this.account.readAccount();
     } catch (error) {
+      // Another success than 200 leaves the splash as it is.
+      if (error instanceof AccountReadError) return null;
       if (!(error instanceof RequestFailure)) throw error;
       Logger.app.debug('account read failed', error.message);
       if (error.error.kind !== 'reply') return null;
@@ -174,8 +173,6 @@ export class SplashDecision {
       else this.replaceSplash('/onboarding');
       return null;
     }
-    if (status !== 200) return null;
-    const user = User.fromJson(data);
     if (!this.splashOnStack()) return null;
 
     if (isBlockedOnThisPlatform(user) && !this.blockedPopupShown) {

@@ -1,8 +1,9 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
 import { NetworkStateContext, OfflineWrapper } from '../../components/default/OfflineWrapper';
+import { useRequests } from '../../components/default/useRequests';
 import { AppColors } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
 import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
@@ -38,32 +39,33 @@ export function SplashScreenView() {
   const route = useCurrentRoute();
   const localization = useLocalization();
   const networkState = useContext(NetworkStateContext);
-  // The decision reads the locale when it sends its request, not when the screen was first drawn.
-  const locale = useRef(localization.locale);
-  useEffect(() => {
-    locale.current = localization.locale;
-  }, [localization.locale]);
-
-  useEffect(() => {
-    const helper = new LocalizationsHelper();
-    const context = { localization: localization.controller };
-    const decision = new SplashDecision({
-      navigator,
-      route: () => route,
-      context: () => ({ locale: locale.current }),
-      actions,
-      language: {
-        getCurrentLocale: () => helper.getCurrentLocale(context),
-        updateCurrentLocalization: (next) => helper.updateCurrentLocalization(next, context),
-        saveAccountLanguage: async (user) => {
-          if (user.language)
-            await helper.saveCurrentLocale(LocalizationsItem.fromJson(user.language.toJson()));
+  // Made once: runs never overlap, and the blocked popup opens at most once for this splash.
+  const decision = useRequests((services, context) => {
+    const helper = new LocalizationsHelper({ storage: services.storage });
+    const layer = { localization: localization.controller };
+    return new SplashDecision(
+      {
+        navigator,
+        route: () => route,
+        context,
+        actions,
+        language: {
+          getCurrentLocale: () => helper.getCurrentLocale(layer),
+          updateCurrentLocalization: (next) => helper.updateCurrentLocalization(next, layer),
+          saveAccountLanguage: async (user) => {
+            if (user.language)
+              await helper.saveCurrentLocale(LocalizationsItem.fromJson(user.language.toJson()));
+          },
         },
       },
-    });
+      services,
+    );
+  });
+
+  useEffect(() => {
     void decision.run();
     return SplashDecision.rerunOnReconnection(networkState, () => void decision.run());
-  }, [navigator, route, localization.controller, networkState]);
+  }, [decision, networkState]);
 
   return (
     <View style={styles.route} testID="route:/">

@@ -2,7 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 
 /** The sign-in screens' few icons, drawn as text glyphs. */
 const glyphs = {
-  back: '\u2190',
   notYou: '\u2715',
   otherWays: '\u21c4',
 } as const;

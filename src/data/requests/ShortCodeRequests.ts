@@ -1,6 +1,5 @@
 import { Endpoint } from '../../controllers/network/Endpoint';
-import type { NetworkController, RequestContext } from '../../controllers/network/NetworkController';
-import type { EndpointHelper } from '../../helpers/EndpointHelper';
+import { ServiceRequests } from '../../controllers/network/ServiceRequests';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { ResourceModel } from '../../models/resources/ResourceModel';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
@@ -14,15 +13,9 @@ export class UnresolvableShortCode extends Error {
 }
 
 /** The look-ups behind short codes: one resource of a training's library, one reinforcement goal. */
-export class ShortCodeRequests {
-  constructor(
-    private readonly network: () => NetworkController,
-    private readonly endpoints: EndpointHelper,
-  ) {}
-
+export class ShortCodeRequests extends ServiceRequests {
   /** Resource `resourceId` of category `categoryId` in the training's library. */
   async getResource(
-    context: RequestContext,
     training: ProgramTraining | null | undefined,
     categoryId: string,
     resourceId: string,
@@ -30,18 +23,15 @@ export class ShortCodeRequests {
     if (!training || training.id === null) throw new UnresolvableShortCode('a resource needs a training');
     if (categoryId === '' || resourceId === '')
       throw new UnresolvableShortCode('the short code has an empty id');
-    const uri = await this.endpoints.getEndPointUrl(
-      null,
+    const reply = await this.get(
       Endpoint.path`trainings/${training.id}/resourcesCategories/${categoryId}/resources/${resourceId}`,
     );
-    const reply = await this.network().get(uri, { context, useAuth: true });
     return ResourceModel.fromJson(reply.data);
   }
 
-  async getReinforcementGoal(context: RequestContext, goalId: string): Promise<ReinforcementGoal> {
+  async getReinforcementGoal(goalId: string): Promise<ReinforcementGoal> {
     if (goalId === '') throw new UnresolvableShortCode('the short code has an empty id');
-    const uri = await this.endpoints.getEndPointUrl(null, Endpoint.path`reinforcementGoal/${goalId}`);
-    const reply = await this.network().get(uri, { context, useAuth: true });
+    const reply = await this.get(Endpoint.path`reinforcementGoal/${goalId}`);
     return ReinforcementGoal.fromJson(reply.data);
   }
 
