@@ -10,13 +10,11 @@ import de from '../../assets/translations/de.json';
 import en from '../../assets/translations/en.json';
 import { AppServicesProvider } from '../components/default/AppServicesProvider';
 import { AppLocale } from '../config/AppLocale';
-import { HttpInspector } from '../controllers/network/HttpInspector';
-import { NetworkController } from '../controllers/network/NetworkController';
-import { AppServices } from '../helpers/AppServices';
+import type { NetworkController } from '../controllers/network/NetworkController';
+import type { AppServices } from '../helpers/AppServices';
 import { LocalizationController } from '../helpers/localization/LocalizationController';
 import type { TranslationMap } from '../helpers/localization/TranslationLoader';
 import { Translator } from '../helpers/localization/Translator';
-import type { MainHelper } from '../helpers/MainHelper';
 import { StorageHelper } from '../helpers/StorageHelper';
 import { LocalizationLayer } from '../LocalizationLayer';
 import { MemoryStores } from '../platform/storage/MemoryStores';
@@ -44,17 +42,8 @@ export interface ScreenSetup {
 export function screenSetup(service: TestService): ScreenSetup {
   const stores = new MemoryStores();
   const storage = new StorageHelper(stores);
-  const reactions = {
-    userLogout: jest.fn(async () => undefined),
-    openReSetPasswordScreen: jest.fn(async () => undefined),
-    openEulaScreen: jest.fn(async () => undefined),
-    openCriticalUpdateScreen: jest.fn(async () => undefined),
-  } as unknown as MainHelper;
-  const network = () =>
-    new NetworkController(new HttpInspector(false), {
-      ...service.controllerOptions(storage),
-      reactions: () => reactions,
-    });
+  const services = service.services(storage);
+  const network = services.network;
   const localization = new LocalizationController(new Translator(), {
     load: async (_folder, locale) => tables[locale.languageCode] ?? {},
   });
@@ -62,7 +51,6 @@ export function screenSetup(service: TestService): ScreenSetup {
   const navigator = new AppNavigator((settings) =>
     settings.name === screens.first ? screens.build(settings) : <Text>{`page ${settings.name}`}</Text>,
   );
-  const services = new AppServices(network, storage);
   return { navigator, stores, storage, localization, network, services, screens };
 }
 

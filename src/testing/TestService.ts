@@ -3,8 +3,13 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { HeaderSources } from '../controllers/network/HeaderSources';
+import { HttpInspector } from '../controllers/network/HttpInspector';
 import type { NetworkControllerOptions } from '../controllers/network/NetworkController';
-import type { StorageHelper } from '../helpers/StorageHelper';
+import { NetworkController } from '../controllers/network/NetworkController';
+import { AppServices } from '../helpers/AppServices';
+import type { MainHelper } from '../helpers/MainHelper';
+import { StorageHelper } from '../helpers/StorageHelper';
+import { MemoryStores } from '../platform/storage/MemoryStores';
 
 export interface SeenRequest {
   readonly method: string;
@@ -44,6 +49,16 @@ export const testHeaderSources: HeaderSources = {
   timeZoneOffset: () => 60,
 };
 
+/** The app-wide reactions to statuses (logout, the forced screens), stubbed so that a test stays put. */
+export function stubReactions(): MainHelper {
+  return {
+    userLogout: jest.fn(async () => undefined),
+    openReSetPasswordScreen: jest.fn(async () => undefined),
+    openEulaScreen: jest.fn(async () => undefined),
+    openCriticalUpdateScreen: jest.fn(async () => undefined),
+  } as unknown as MainHelper;
+}
+
 /** A real HTTP server on 127.0.0.1 that plays the service in tests, answering by a handler. */
 export class TestService {
   readonly seen: SeenRequest[] = [];
@@ -82,6 +97,15 @@ export class TestService {
   reset(): void {
     this.seen.length = 0;
     this.handler = reply(200, { ok: true });
+  }
+
+  /** The app's services with every client pointed at this server, over a storage of their own. */
+  services(
+    storage: StorageHelper = new StorageHelper(new MemoryStores()),
+    reactions: MainHelper = stubReactions(),
+  ): AppServices {
+    const options = { ...this.controllerOptions(storage), reactions: () => reactions };
+    return new AppServices(() => new NetworkController(new HttpInspector(false), options), storage);
   }
 
   /** Options that point a NetworkController at this server, through Node's transport. */

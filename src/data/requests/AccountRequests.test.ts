@@ -1,9 +1,5 @@
 import { AppLocale } from '../../config/AppLocale';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
@@ -27,24 +23,8 @@ beforeEach(async () => {
   service.reset();
   const storage = new StorageHelper(new MemoryStores());
   await storage.saveAuthToken('token-1');
-  const reactions = {
-    userLogout: jest.fn(async () => undefined),
-    openReSetPasswordScreen: jest.fn(async () => undefined),
-    openEulaScreen: jest.fn(async () => undefined),
-    openCriticalUpdateScreen: jest.fn(async () => undefined),
-  } as unknown as MainHelper;
   locale = new AppLocale('de');
-  requests = new AccountRequests(
-    {
-      network: () =>
-        new NetworkController(new HttpInspector(false), {
-          ...service.controllerOptions(storage),
-          reactions: () => reactions,
-        }),
-      endpoints: new EndpointHelper({ storage }),
-    },
-    () => ({ locale }),
-  );
+  requests = new AccountRequests(service.services(storage), () => ({ locale }));
 });
 
 describe('AccountRequests.readAccount', () => {

@@ -1,9 +1,5 @@
 import { AppLocale } from '../../config/AppLocale';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { NameMessage } from '../../models/account/NameMessage';
 import { User } from '../../models/account/User';
@@ -24,23 +20,7 @@ beforeEach(async () => {
   const storage = new StorageHelper(new MemoryStores());
   // A token left from an earlier session must not go out with a sign-in.
   await storage.saveAuthToken('old-token');
-  const reactions = {
-    userLogout: jest.fn(async () => undefined),
-    openReSetPasswordScreen: jest.fn(async () => undefined),
-    openEulaScreen: jest.fn(async () => undefined),
-    openCriticalUpdateScreen: jest.fn(async () => undefined),
-  } as unknown as MainHelper;
-  requests = new LoginRequests(
-    {
-      network: () =>
-        new NetworkController(new HttpInspector(false), {
-          ...service.controllerOptions(storage),
-          reactions: () => reactions,
-        }),
-      endpoints: new EndpointHelper({ storage }),
-    },
-    () => ({ locale: new AppLocale('de') }),
-  );
+  requests = new LoginRequests(service.services(storage), () => ({ locale: new AppLocale('de') }));
 });
 
 type Call = (calls: LoginRequests) => Promise<unknown>;

@@ -1,10 +1,6 @@
 import { AppLocale } from '../../config/AppLocale';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import type { RequestServices } from '../../controllers/network/ServiceRequests';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletItems } from '../../models/nudgelets/NudgeletItems';
@@ -34,20 +30,7 @@ beforeEach(async () => {
   service.reset();
   const storage = new StorageHelper(new MemoryStores());
   await storage.saveAuthToken('token-1');
-  const reactions = {
-    userLogout: jest.fn(async () => undefined),
-    openReSetPasswordScreen: jest.fn(async () => undefined),
-    openEulaScreen: jest.fn(async () => undefined),
-    openCriticalUpdateScreen: jest.fn(async () => undefined),
-  } as unknown as MainHelper;
-  const services: RequestServices = {
-    network: () =>
-      new NetworkController(new HttpInspector(false), {
-        ...service.controllerOptions(storage),
-        reactions: () => reactions,
-      }),
-    endpoints: new EndpointHelper({ storage }),
-  };
+  const services: RequestServices = service.services(storage);
   locale = new AppLocale('de');
   requests = new NudgeletRequests(services, () => ({ locale }));
 });

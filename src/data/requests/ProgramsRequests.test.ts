@@ -1,8 +1,4 @@
 import { AppLocale } from '../../config/AppLocale';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import type { ServiceHandler } from '../../testing/TestService';
@@ -14,23 +10,7 @@ beforeAll(() => service.start());
 afterAll(() => service.stop());
 
 const storage = new StorageHelper(new MemoryStores());
-const reactions = {
-  userLogout: jest.fn(async () => undefined),
-  openReSetPasswordScreen: jest.fn(async () => undefined),
-  openEulaScreen: jest.fn(async () => undefined),
-  openCriticalUpdateScreen: jest.fn(async () => undefined),
-} as unknown as MainHelper;
-const requests = new ProgramsRequests(
-  {
-    network: () =>
-      new NetworkController(new HttpInspector(false), {
-        ...service.controllerOptions(storage),
-        reactions: () => reactions,
-      }),
-    endpoints: new EndpointHelper({ storage }),
-  },
-  () => ({ locale: new AppLocale('de') }),
-);
+const requests = new ProgramsRequests(service.services(storage), () => ({ locale: new AppLocale('de') }));
 
 const program = { id: 3, title: 'Sales', branding: {}, reinforcement_goals: [] };
 

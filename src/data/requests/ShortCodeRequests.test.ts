@@ -1,9 +1,5 @@
 import { AppLocale } from '../../config/AppLocale';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { ResourceModel } from '../../models/resources/ResourceModel';
@@ -35,24 +31,8 @@ beforeEach(async () => {
   service.reset();
   const storage = new StorageHelper(new MemoryStores());
   await storage.saveAuthToken('token-1');
-  const reactions = {
-    userLogout: jest.fn(async () => undefined),
-    openReSetPasswordScreen: jest.fn(async () => undefined),
-    openEulaScreen: jest.fn(async () => undefined),
-    openCriticalUpdateScreen: jest.fn(async () => undefined),
-  } as unknown as MainHelper;
   locale = new AppLocale('de');
-  requests = new ShortCodeRequests(
-    {
-      network: () =>
-        new NetworkController(new HttpInspector(false), {
-          ...service.controllerOptions(storage),
-          reactions: () => reactions,
-        }),
-      endpoints: new EndpointHelper({ storage }),
-    },
-    () => ({ locale }),
-  );
+  requests = new ShortCodeRequests(service.services(storage), () => ({ locale }));
 });
 
 type Lookup = (calls: ShortCodeRequests) => Promise<unknown>;

@@ -1,8 +1,4 @@
 import { AppLocale } from '../../config/AppLocale';
-import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { NetworkController } from '../../controllers/network/NetworkController';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { RecordReadError } from '../../models/json/RecordReadError';
 import { Program } from '../../models/programs/Program';
@@ -61,23 +57,7 @@ describe('TrainingsRequests', () => {
   afterAll(() => service.stop());
 
   const storage = new StorageHelper(new MemoryStores());
-  const reactions = {
-    userLogout: jest.fn(async () => undefined),
-    openReSetPasswordScreen: jest.fn(async () => undefined),
-    openEulaScreen: jest.fn(async () => undefined),
-    openCriticalUpdateScreen: jest.fn(async () => undefined),
-  } as unknown as MainHelper;
-  const requests = new TrainingsRequests(
-    {
-      network: () =>
-        new NetworkController(new HttpInspector(false), {
-          ...service.controllerOptions(storage),
-          reactions: () => reactions,
-        }),
-      endpoints: new EndpointHelper({ storage }),
-    },
-    () => ({ locale: new AppLocale('de') }),
-  );
+  const requests = new TrainingsRequests(service.services(storage), () => ({ locale: new AppLocale('de') }));
 
   const program = Object.assign(new Program(), { id: 7 });
   const training = ProgramTraining.fromJson({ ...full, id: 11, program: { id: 4 } });
