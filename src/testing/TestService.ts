@@ -104,8 +104,13 @@ export class TestService {
     storage: StorageHelper = new StorageHelper(new MemoryStores()),
     reactions: MainHelper = stubReactions(),
   ): AppServices {
-    const options = { ...this.controllerOptions(storage), reactions: () => reactions };
-    return new AppServices(() => new NetworkController(new HttpInspector(false), options), storage);
+    // The options are read per client: a server started after this call has its port by then.
+    const network = () =>
+      new NetworkController(new HttpInspector(false), {
+        ...this.controllerOptions(storage),
+        reactions: () => reactions,
+      });
+    return new AppServices(network, storage);
   }
 
   /** Options that point a NetworkController at this server, through Node's transport. */
