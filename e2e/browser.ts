@@ -51,3 +51,13 @@ export async function openPhone(
   const page = await context.newPage();
   return { context, page };
 }
+
+/** Starts the product build with Anna already signed in, on her programs. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    sessionStorage.setItem('secure/secure_storage_key_auth_token', 'demo-token-anna');
+    localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true');
+  });
+  await page.goto(flavor('nudgelet').appUrl);
+  await page.getByTestId('programsCarousel').waitFor();
+}

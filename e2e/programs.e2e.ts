@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone } from './browser';
+import { launchBrowser, openPhone, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -11,16 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Starts the product build with Anna already signed in. */
-async function openSignedIn(page: Page) {
-  await page.addInitScript(() => {
-    sessionStorage.setItem('secure/secure_storage_key_auth_token', 'demo-token-anna');
-    localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true');
-  });
-  await page.goto(flavor('nudgelet').appUrl);
-  await page.getByTestId('programsCarousel').waitFor();
-}
 
 /** The colour of the header text that the screen's app bar draws in the primary colour. */
 function titleColour(page: Page, screen: string): Promise<string> {

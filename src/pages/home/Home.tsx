@@ -69,6 +69,7 @@ export function Home({ renderPage = renderHomePage, ...options }: HomeProps) {
                 localizationBloc,
                 openNewRegistrationCode: home.openNewRegistrationCode,
                 reloadCount: home.reloadCount,
+                showPrograms: home.showPrograms,
               })}
             </View>
             {product && home.addButtonVisible ? (

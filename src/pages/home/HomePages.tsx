@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
+import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { Flavor } from '../../config/Flavor';
 import type { User } from '../../models/account/User';
@@ -35,6 +37,8 @@ export interface HomePageContext {
   readonly openNewRegistrationCode: () => void;
   /** Counts the home screen's reloads, so that the program list loads again at each. */
   readonly reloadCount: number;
+  /** Back to the programs, page 0. */
+  readonly showPrograms: () => void;
 }
 
 export type HomePageRenderer = (index: number, page: HomePageContext) => ReactNode;
@@ -42,12 +46,13 @@ export type HomePageRenderer = (index: number, page: HomePageContext) => ReactNo
 function PagePlaceholder({
   screenName,
   lines,
-  children,
+  onBack,
 }: {
   screenName: string;
   lines: string[];
-  children?: ReactNode;
+  onBack: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`homePage:${screenName}`}>
       <Text style={styles.name} accessibilityRole="header">
@@ -58,7 +63,8 @@ function PagePlaceholder({
           {line}
         </Text>
       ))}
-      {children}
+      {/* A page that is not built yet must not be a dead end. */}
+      <FlatNudgeletButton text={t('back')} onPressed={onBack} />
     </ScrollView>
   );
 }
@@ -71,11 +77,23 @@ export const renderHomePage: HomePageRenderer = (index, page) => {
         <ProgramsList openNewRegistrationCode={page.openNewRegistrationCode} reloadCount={page.reloadCount} />
       );
     case 1:
-      return <PagePlaceholder screenName="CodeRegistrationScreen" lines={['isAddProgram: true']} />;
+      return (
+        <PagePlaceholder
+          screenName="CodeRegistrationScreen"
+          lines={['isAddProgram: true']}
+          onBack={page.showPrograms}
+        />
+      );
     case 2:
-      return <PagePlaceholder screenName="SettingsView" lines={[`user: ${page.user ? 'User' : 'none'}`]} />;
+      return (
+        <PagePlaceholder
+          screenName="SettingsView"
+          lines={[`user: ${page.user ? 'User' : 'none'}`]}
+          onBack={page.showPrograms}
+        />
+      );
     default:
-      return <PagePlaceholder screenName="SupportView" lines={[]} />;
+      return <PagePlaceholder screenName="SupportView" lines={[]} onBack={page.showPrograms} />;
   }
 };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
@@ -23,13 +23,15 @@ export function SideDrawer({ open, onClose, drawer, children }: SideDrawerProps)
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(maxWidth, Math.max(screenWidth - 56, 200));
   const [progress] = useState(() => new Animated.Value(0));
-  // The panel stays drawn while it slides out.
-  const [shown, setShown] = useState(open);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setShown(true);
-  }
+  // The panel stays drawn while it slides out. Kept apart from `open` and set in effects only: a state
+  // set while rendering was lost on the web when the account read redrew the screen, closing the panel.
+  const [slidingOut, setSlidingOut] = useState(false);
+  const wasOpen = useRef(open);
+
+  useLayoutEffect(() => {
+    if (wasOpen.current && !open) setSlidingOut(true);
+    wasOpen.current = open;
+  }, [open]);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -39,11 +41,12 @@ export function SideDrawer({ open, onClose, drawer, children }: SideDrawerProps)
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
+      if (finished && !open) setSlidingOut(false);
     });
     return () => animation.stop();
   }, [open, progress]);
 
+  const shown = open || slidingOut;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const shade = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (

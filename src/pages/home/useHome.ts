@@ -115,6 +115,7 @@ export function useHome(options: HomeOptions = {}) {
   }, []);
 
   const openNewRegistrationCode = useCallback(() => onSelectItem(1), [onSelectItem]);
+  const showPrograms = useCallback(() => onSelectItem(0), [onSelectItem]);
   const userDetailPress = useCallback(() => onSelectItem(2), [onSelectItem]);
 
   const openDrawer = useCallback(() => {
@@ -228,6 +229,7 @@ export function useHome(options: HomeOptions = {}) {
     headerUser,
     onSelectItem,
     openNewRegistrationCode,
+    showPrograms,
     userDetailPress,
     openDrawer,
     scheduleReload,
