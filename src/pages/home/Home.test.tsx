@@ -255,13 +255,25 @@ describe('Home: the account read', () => {
     expect(screen.queryByText('Anna Berg')).toBeNull();
   });
 
-  it('reads it again a second after a locale change', async () => {
+  it('reads it again at a locale change and once more a second later', async () => {
     const s = await renderHome();
     await waitFor(() => expect(s.reads()).toBe(1));
     act(() => s.bloc.add(new UpdateLocalization(new AppLocale('de'))));
+    await waitFor(() => expect(s.reads()).toBe(2));
     await wait(500);
-    expect(s.reads()).toBe(1);
-    await waitFor(() => expect(s.reads()).toBe(2), { timeout: 1500 });
+    expect(s.reads()).toBe(2);
+    await waitFor(() => expect(s.reads()).toBe(3), { timeout: 1500 });
+    await wait(300);
+    expect(s.reads()).toBe(3);
+  });
+
+  it('reads it again once at each page change', async () => {
+    const s = await renderHome();
+    await waitFor(() => expect(s.reads()).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'New program' }));
+    await waitFor(() => expect(s.reads()).toBe(2));
+    await wait(300);
+    expect(s.reads()).toBe(2);
   });
 
   it('shows the blocked popup once, although every read finds the account blocked', async () => {

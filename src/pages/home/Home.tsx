@@ -31,9 +31,11 @@ export function Home({ renderPage = renderHomePage, ...options }: HomeProps) {
   useBlocState(localizationBloc);
   const { t } = useTranslation();
   const home = useHome(options);
-  const { scheduleReload } = home;
+  const { reload, scheduleReload } = home;
+  // Each locale state redraws the screen at once, with the new texts, and again a second later.
   useBlocListener(localizationBloc, () => {
     Logger.app.debug('set state happened');
+    reload();
     scheduleReload(localeReloadMs);
   });
 

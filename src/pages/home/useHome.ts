@@ -108,11 +108,16 @@ export function useHome(options: HomeOptions = {}) {
   });
   const headerUser = accountRead.state.status === 'loaded' ? accountRead.state.value : null;
 
-  const onSelectItem = useCallback((index: number) => {
-    setDrawerOpen(false);
-    setAddButtonVisible(index === 0);
-    setSelectedPage(index);
-  }, []);
+  // A page change redraws the screen, which reads the account again.
+  const onSelectItem = useCallback(
+    (index: number) => {
+      setDrawerOpen(false);
+      setAddButtonVisible(index === 0);
+      setSelectedPage(index);
+      reload();
+    },
+    [reload],
+  );
 
   const openNewRegistrationCode = useCallback(() => onSelectItem(1), [onSelectItem]);
   const showPrograms = useCallback(() => onSelectItem(0), [onSelectItem]);
@@ -232,6 +237,7 @@ export function useHome(options: HomeOptions = {}) {
     showPrograms,
     userDetailPress,
     openDrawer,
+    reload,
     scheduleReload,
     addProgram,
     checkForSavedCode,
