@@ -2,6 +2,7 @@
 const { configure } = require('@testing-library/react-native');
 
 const { Logger } = require('./src/helpers/Logger');
+const { screenAppearance } = require('./src/routing/ScreenAppearance');
 
 jest.setTimeout(15000);
 configure({ asyncUtilTimeout: 8000 });
@@ -13,3 +14,6 @@ const quietly =
     if (jest.isMockFunction(console[level])) console[level](...parts);
   };
 Logger.app.redirect({ debug: quietly('debug'), info: quietly('info'), error: quietly('error') });
+
+// Screen tests press a pushed page's buttons at once; the wait for a page to appear has a test of its own.
+screenAppearance.delayMs = 0;

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppCss } from '../config/AppColors';
 import { ColorHelper } from '../helpers/ColorHelper';
+import { useScreenAppeared } from '../routing/ScreenAppearance';
 import { useAppTheme } from './default/useAppTheme';
 import { useLoopingProgress } from './default/useLoopingProgress';
 
@@ -56,7 +57,10 @@ export function NudgeletButton({
   outerPadding = { paddingTop: 15, paddingBottom: 15, paddingLeft: 0, paddingRight: 0 },
 }: NudgeletButtonProps) {
   const theme = useAppTheme();
+  // Until its screen has appeared the button keeps its look but takes no press.
+  const appeared = useScreenAppeared();
   const enabled = isActive && !loading;
+  const pressable = enabled && appeared && onPressed !== undefined;
   const fill = ColorHelper.toCss(enabled ? buttonActiveBackgroundColor : buttonInactiveBackgroundColor);
   const shadow = onPressed ? elevation : 3;
   const caption = text.toUpperCase();
@@ -67,12 +71,12 @@ export function NudgeletButton({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={caption}
-          accessibilityState={{ disabled: !enabled || !onPressed, busy: loading }}
+          accessibilityState={{ disabled: !pressable, busy: loading }}
           // The state above would be overwritten by the press state: both must say the same.
-          disabled={!enabled || !onPressed}
+          disabled={!pressable}
           hitSlop={4}
           onPress={() => {
-            if (enabled) onPressed?.();
+            if (pressable) onPressed?.();
           }}
           style={({ pressed }) => [
             styles.button,

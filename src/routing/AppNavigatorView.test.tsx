@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { NudgeletButton } from '../components/NudgeletButton';
 import { AppNavigator } from './AppNavigator';
 import { AppNavigatorView } from './AppNavigatorView';
 import type { RouteSettings } from './AppRoute';
 import { useCurrentRoute } from './NavigatorContext';
+import { screenAppearance } from './ScreenAppearance';
 import { useReturnCount } from './useReturnCount';
 
 function Named() {
@@ -20,8 +22,11 @@ function Broken(): never {
   throw new Error('cannot build');
 }
 
+const continued = jest.fn();
+
 function generator(settings: RouteSettings) {
   if (settings.name === '/counting') return <Counting />;
+  if (settings.name === '/result') return <NudgeletButton text="Continue" onPressed={continued} />;
   return settings.name === '/broken' ? <Broken /> : <Named />;
 }
 
@@ -32,6 +37,27 @@ function renderNavigator() {
 }
 
 describe('AppNavigatorView', () => {
+  it('lets a pushed page take no press of its main button until it has appeared', async () => {
+    const given = screenAppearance.delayMs;
+    screenAppearance.delayMs = 350;
+    try {
+      const navigator = renderNavigator();
+      await screen.findByText('page /');
+      await act(async () => {
+        void navigator.pushNamed('/result');
+      });
+      // The second tap of a double tap on the page before lands here: it does nothing.
+      fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+      expect(continued).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeDisabled();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+      expect(continued).toHaveBeenCalledTimes(1);
+    } finally {
+      screenAppearance.delayMs = given;
+    }
+  });
+
   it('opens at the first route and shows each pushed page', async () => {
     const navigator = renderNavigator();
     expect(await screen.findByText('page /')).toBeTruthy();

@@ -20,6 +20,7 @@ import { ErrorScreen } from '../pages/general/ErrorScreen';
 import type { AppNavigator } from './AppNavigator';
 import type { AppRoute } from './AppRoute';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
+import { screenAppearance, ScreenAppearedContext } from './ScreenAppearance';
 
 type StackParams = { page: { routeId: string } };
 
@@ -72,15 +73,39 @@ function useRoutes(navigator: AppNavigator<string>): readonly AppRoute[] {
   );
 }
 
+interface PageHostProps {
+  readonly navigator: AppNavigator<string>;
+  readonly routeId: string;
+  readonly navigation: NativeStackScreenProps<StackParams, 'page'>['navigation'];
+}
+
 /** One page of the stack; its screen is built once, when the route is generated. */
-function PageHost({ navigator, routeId }: { navigator: AppNavigator<string>; routeId: string }) {
+function PageHost({ navigator, routeId, navigation }: PageHostProps) {
   // Kept after the route leaves the stack, while the native stack still draws the page going away.
   const [route] = useState(() => navigator.routeById(routeId));
+  // The first page of the app has nothing to slide in over.
+  const [appeared, setAppeared] = useState(
+    () => screenAppearance.delayMs === 0 || navigator.pages[0]?.id === routeId,
+  );
+  useEffect(() => {
+    if (appeared) return undefined;
+    const done = () => setAppeared(true);
+    const timer = setTimeout(done, screenAppearance.delayMs);
+    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) done();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [appeared, navigation]);
   return (
     <RouteContext.Provider value={route}>
-      <View style={styles.page}>
-        <ErrorBoundary fallback={<ErrorScreen goBack />}>{route?.content ?? null}</ErrorBoundary>
-      </View>
+      <ScreenAppearedContext.Provider value={appeared}>
+        <View style={styles.page}>
+          <ErrorBoundary fallback={<ErrorScreen goBack />}>{route?.content ?? null}</ErrorBoundary>
+        </View>
+      </ScreenAppearedContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -147,8 +172,8 @@ export function AppNavigatorView({
   useEffect(() => navigator.subscribe(mirror), [navigator, mirror]);
 
   const PageScreen = useCallback(
-    ({ route }: NativeStackScreenProps<StackParams, 'page'>) => (
-      <PageHost navigator={navigator} routeId={route.params.routeId} />
+    ({ route, navigation }: NativeStackScreenProps<StackParams, 'page'>) => (
+      <PageHost navigator={navigator} routeId={route.params.routeId} navigation={navigation} />
     ),
     [navigator],
   );
