@@ -4,6 +4,7 @@ import type { DemoState, Json } from './DemoState';
 import { accountRoutes } from './routes/accountRoutes';
 import type { DemoRoute } from './routes/DemoRoute';
 import { errorMessage } from './routes/DemoRoute';
+import { faultRoutes, withFaults } from './routes/faultRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { htmlRoutes } from './routes/htmlRoutes';
 import { localizationRoutes } from './routes/localizationRoutes';
@@ -27,13 +28,16 @@ export interface ApiReply {
 
 // Each feature's calls live in a file of their own under routes/.
 const routes: readonly DemoRoute[] = [
-  ...accountRoutes,
-  ...homeRoutes,
-  ...htmlRoutes,
-  ...localizationRoutes,
-  ...loginRoutes,
-  ...programRoutes,
-  ...nudgeletRoutes,
+  ...faultRoutes,
+  ...withFaults([
+    ...accountRoutes,
+    ...homeRoutes,
+    ...htmlRoutes,
+    ...localizationRoutes,
+    ...loginRoutes,
+    ...programRoutes,
+    ...nudgeletRoutes,
+  ]),
 ];
 
 /** The REST calls the demo service answers, by method and path below "/api/". */

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { DemoFaults } from './routes/faultRoutes';
 import type { NudgeletProgress } from './routes/nudgeletRoutes';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -34,6 +35,7 @@ export class DemoState {
   languages: DemoLanguage[] = [];
   /** The learners' item roads, votes and received answers. */
   nudgelets: NudgeletProgress = { roads: new Map(), votes: new Map(), received: [] };
+  faults: DemoFaults = new Map();
 
   constructor() {
     this.reset();
@@ -46,6 +48,7 @@ export class DemoState {
       ({ file, ...entry }) => ({ entry, file }),
     );
     this.nudgelets = { roads: new Map(), votes: new Map(), received: [] };
+    this.faults = new Map();
   }
 
   learnerByToken(token: string | undefined): DemoLearner | null {

@@ -11,6 +11,7 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { ManualNetworkState } from '../../platform/network/NetworkStateManual';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { AppNavigator } from '../../routing/AppNavigator';
+import { dropConnection } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import type { SplashActions, SplashLanguage } from './SplashDecision';
@@ -26,6 +27,12 @@ const user = (changes: { actions?: object; ios?: object; android?: object } = {}
   ssos: [],
   alternative_application_settings: { ios: { ...changes.ios }, android: { ...changes.android }, webapp: {} },
 });
+
+// What a proxy in front of the service answers while the service is down.
+const badGateway: ServiceHandler = (_request, response) => {
+  response.writeHead(502, { 'Content-Type': 'text/html' });
+  response.end('<html>bad gateway</html>');
+};
 
 const service = new TestService();
 beforeAll(() => service.start());
@@ -93,7 +100,7 @@ async function setUp({
   );
   const stack = () => navigator.routes.map((route) => route.settings.name ?? String(route.content));
   const gets = () => service.seen.filter((request) => request.url === '/api/account').length;
-  return { decision, navigator, events, stack, gets, reactions };
+  return { decision, navigator, events, stack, gets, reactions, storage };
 }
 
 describe('SplashDecision', () => {
@@ -111,9 +118,6 @@ describe('SplashDecision', () => {
       1,
     ],
     ['a 204', { handler: reply(204) }, ['/'], 1],
-    ['a 401', { handler: reply(401, { name: 'Unauthorized' }) }, ['/onboarding'], 1],
-    ['a 412', { handler: reply(412) }, ['/onboarding'], 1],
-    ['a refusal without an update mark', { handler: reply(500) }, ['/onboarding'], 1],
     [
       'an iOS start before the push screen',
       { platform: 'ios', handler: reply(200, user()) },
@@ -138,6 +142,46 @@ describe('SplashDecision', () => {
     expect(s.gets()).toBe(gets);
   });
 
+  type Reaction = keyof Awaited<ReturnType<typeof setUp>>['reactions'];
+
+  it.each<[string, ServiceHandler, string[], boolean, Reaction | null]>([
+    ['a 500', reply(500), ['/'], true, null],
+    ['a 503 with an error body', reply(503, { name: 'Unavailable' }), ['/'], true, null],
+    ['a 502 whose body is no JSON', badGateway, ['/'], true, null],
+    ['a dropped connection', dropConnection, ['/'], true, null],
+    ['a 401', reply(401, { name: 'Unauthorized' }), ['/onboarding'], false, 'userLogout'],
+    ['a 403', reply(403, { name: 'Forbidden' }), ['/onboarding'], false, 'userLogout'],
+    ['a 412', reply(412), ['/onboarding'], false, 'openReSetPasswordScreen'],
+    ['a 418', reply(418), ['/onboarding'], false, 'openEulaScreen'],
+    ['a 404', reply(404, { name: 'Not found' }), ['/onboarding'], false, null],
+    ['a 400', reply(400), ['/onboarding'], false, null],
+  ])('answers %s to the account read', async (_case, handler, stack, tryAgain, reaction) => {
+    const s = await setUp({ handler });
+    const failure = await s.decision.run();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(s.stack()).toEqual(stack);
+    expect(failure !== null).toBe(tryAgain);
+    expect(await s.storage.getAuthToken()).toBe('token-1');
+    const called = Object.entries(s.reactions).filter(([, reacted]) => reacted.mock.calls.length > 0);
+    expect(called.map(([name]) => name)).toEqual(reaction ? [reaction] : []);
+  });
+
+  it('stays on the splash while the service is gone', async () => {
+    const s = await setUp({ handler: (request) => request && service.stop() });
+    const failure = await s.decision.run();
+    await service.start();
+    expect(s.stack()).toEqual(['/']);
+    expect(failure).not.toBeNull();
+  });
+
+  it('reaches home when run again once the service answers', async () => {
+    const s = await setUp({ handler: reply(500) });
+    expect(await s.decision.run()).not.toBeNull();
+    service.handler = reply(200, user());
+    expect(await s.decision.run()).toBeNull();
+    expect(s.stack()).toEqual(['/home']);
+  });
+
   it('opens the customer sign-in with the e-mail field focused', async () => {
     const s = await setUp({ token: false, flavor: Flavor.ORX });
     await s.decision.run();
@@ -155,16 +199,9 @@ describe('SplashDecision', () => {
 
   it('opens the critical update for a refusal marked for update', async () => {
     const s = await setUp({ handler: reply(503, { name: 'Update' }, { 'x-update': '1' }) });
-    await s.decision.run();
+    expect(await s.decision.run()).toBeNull();
     expect(s.events).toContain('critical update');
     expect(s.stack()).toEqual(['/']);
-  });
-
-  it('stays on the splash without a reply', async () => {
-    const s = await setUp({ handler: (request) => request && service.stop() });
-    await s.decision.run();
-    expect(s.stack()).toEqual(['/']);
-    await service.start();
   });
 
   it.each<[PlatformKind, object, object, boolean]>([

@@ -49,6 +49,16 @@ export interface SplashDecisionOptions {
 /** What the decision needs of the app's services: the account read's client and addresses, the storage. */
 export type SplashServices = Pick<AppServices, 'network' | 'endpoints' | 'storage'>;
 
+/** The account step's end: the user read (or none), or a service that could not answer it. */
+type AccountStep = { readonly user: User | null } | { readonly unreachable: RequestFailure };
+
+/** No reply, or the service failing on its side: worth trying again, unlike a refusal of the learner. */
+function isUnreachable(failure: RequestFailure): boolean {
+  if (failure.error.kind !== 'reply') return true;
+  const { status } = failure.error.reply;
+  return status >= 500 && status <= 599;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -58,7 +68,7 @@ function describe(error: unknown): string {
  * the account read that leads home (or to the name update). Runs never overlap.
  */
 export class SplashDecision {
-  private running: Promise<void> | null = null;
+  private running: Promise<RequestFailure | null> | null = null;
   private blockedPopupShown = false;
   private readonly storage: StorageHelper;
   private readonly account: AccountRequests;
@@ -87,12 +97,16 @@ export class SplashDecision {
     );
   }
 
-  /** Runs the decision, unless a run is already under way: then that run is the answer. */
-  run(): Promise<void> {
+  /**
+   * Runs the decision, unless a run is already under way: then that run is the answer. Resolves with the
+   * account read's failure when the service could not answer it and the splash stays to try again.
+   */
+  run(): Promise<RequestFailure | null> {
     this.running ??= this.decide()
       .catch((error: unknown) => {
         // The splash stays and the next network change tries again.
         Logger.app.error('the start-up decision stopped', describe(error));
+        return null;
       })
       .finally(() => {
         this.running = null;
@@ -116,7 +130,7 @@ export class SplashDecision {
     void this.navigator.pushReplacementNamed(name, args);
   }
 
-  private async decide(): Promise<void> {
+  private async decide(): Promise<RequestFailure | null> {
     try {
       this.options.actions.initFirebase();
     } catch {
@@ -137,53 +151,65 @@ export class SplashDecision {
 
     if (!onboardingCompleted && token === null) {
       this.replaceSplash('/onboarding');
-      return;
+      return null;
     }
     if (token === null) {
       if (Config.appFlavor === Flavor.NUDGELET) this.replaceSplash('/codeRegistrationScreen');
       else this.replaceSplash('/emailLoginScreen', new PassedData({ autoFocusEmailField: true }));
-      return;
+      return null;
     }
-    const user = await this.getUserData();
-    if (!user) return;
+    const step = await this.getUserData();
+    if ('unreachable' in step) return step.unreachable;
+    const { user } = step;
+    if (!user) return null;
     await this.options.language.saveAccountLanguage(user);
     Logger.app.debug(`stored language: ${(user.language?.locale ?? '').toLowerCase()}`);
     void this.checkNotifications();
+    return null;
   }
 
   private async fallbackLocale(): Promise<AppLocale> {
     return this.options.context?.()?.locale ?? new AppLocale('en');
   }
 
-  /** The account read: home, the name update, the onboarding, or nothing. */
-  async getUserData(): Promise<User | null> {
+  /**
+   * The account read: home, the name update, the onboarding, nothing, or, while the splash shows, the
+   * failure of a service that could not answer.
+   */
+  private async getUserData(): Promise<AccountStep> {
+    const none = { user: null };
     let user: User;
     try {
       user = await this.account.readAccount();
     } catch (error) {
       // Another success than 200 leaves the splash as it is.
-      if (error instanceof AccountReadError) return null;
+      if (error instanceof AccountReadError) return none;
       if (!(error instanceof RequestFailure)) throw error;
       Logger.app.debug('account read failed', error.message);
-      if (error.error.kind !== 'reply') return null;
-      if (!this.splashOnStack()) return null;
-      // The service asks for an update by marking its refusal; any other refusal restarts the onboarding.
-      if (Number(error.error.reply.headers['x-update']) === 1)
+      if (!this.splashOnStack()) return none;
+      const reply = error.error.kind === 'reply' ? error.error.reply : null;
+      // The service asks for an update by marking its refusal.
+      if (reply && Number(reply.headers['x-update']) === 1) {
         this.options.actions.openCriticalUpdateScreen();
-      else this.replaceSplash('/onboarding');
-      return null;
+        return none;
+      }
+      // The token may well be good: the learner stays signed in and tries again.
+      if (isUnreachable(error)) return { unreachable: error };
+      // Any other refusal restarts the onboarding; 401/403 also log out through the client.
+      this.replaceSplash('/onboarding');
+      return none;
     }
-    if (!this.splashOnStack()) return null;
+    if (!this.splashOnStack()) return none;
 
     if (isBlockedOnThisPlatform(user) && !this.blockedPopupShown) {
       this.blockedPopupShown = true;
       this.options.actions.openBlockedPopup(this.navigator);
     }
     if (user.actions?.updateNames === 1) {
-      return (await this.options.actions.pushNameUpdate(this.navigator, user)) ?? null;
+      return { user: (await this.options.actions.pushNameUpdate(this.navigator, user)) ?? null };
     }
     void this.navigator.pushNamedAndRemoveUntil('/home', undefined, RoutePredicates.none);
-    return user;
+    return { user };
   }
 
   private async checkNotifications(): Promise<void> {

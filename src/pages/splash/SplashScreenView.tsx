@@ -1,8 +1,10 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
+import { LoadFailure } from '../../components/default/LoadFailure';
 import { NetworkStateContext, OfflineWrapper } from '../../components/default/OfflineWrapper';
+import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { AppColors } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
@@ -62,10 +64,16 @@ export function SplashScreenView() {
     );
   });
 
-  useEffect(() => {
-    void decision.run();
-    return SplashDecision.rerunOnReconnection(networkState, () => void decision.run());
-  }, [decision, networkState]);
+  // Each return of a connection is a reason to decide again, as is TRY AGAIN.
+  const [reconnections, setReconnections] = useState(0);
+  const decided = useLoad(async () => {
+    const failure = await decision.run();
+    if (failure) throw failure;
+  }, [reconnections]);
+  useEffect(
+    () => SplashDecision.rerunOnReconnection(networkState, () => setReconnections((count) => count + 1)),
+    [networkState],
+  );
 
   return (
     <View style={styles.route} testID="route:/">
@@ -80,6 +88,7 @@ export function SplashScreenView() {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
+          {decided.state.status === 'failed' && <LoadFailure onRetry={decided.retry} />}
         </View>
       </OfflineWrapper>
     </View>
