@@ -127,16 +127,18 @@ describe('HtmlView', () => {
     expect(args.data.reinforcementGoal).toMatchObject({ id: 42, color: '#FF0000' });
   });
 
-  it('resolves kinds written in any case', async () => {
-    await open(lookups, withCodes('{_RSC-3-7_} {_Obj-1-42_}', { training: training(11) }), async () => {
-      await screen.findByRole('link', { name: 'Opening questions' });
-      await screen.findByRole('link', { name: 'Ask open questions' });
-    });
-    expect(lookupsSeen().sort()).toEqual([
-      '/api/reinforcementGoal/42',
-      '/api/trainings/11/resourcesCategories/3/resources/7',
-    ]);
-  });
+  it.each(['{_RSC-3-7_}', '{_Obj-1-2_}'])(
+    'matches %s but resolves only lower-case kinds: "Resource not found..." at once, without a request',
+    async (code) => {
+      await open(lookups, withCodes(`<p>See ${code} first.</p>`, { training: training(11) }), () =>
+        screen.findByRole('link', { name: 'Resource not found...' }),
+      );
+      await act(async () => undefined);
+      expect(links()).toEqual(['Resource not found...']);
+      expect(screen.queryByText(code)).toBeNull();
+      expect(service.seen).toHaveLength(0);
+    },
+  );
 
   it.each<[string, string, Partial<ViewProps>, string]>([
     ['a goal with an empty id', '{_obj--_}', {}, 'Reinforcement goal not found...'],
@@ -294,7 +296,7 @@ describe('HtmlView', () => {
   it('resolves the short codes of the demo service fixtures', async () => {
     await open(
       demo,
-      withCodes('{_rsc-3-8_} {_OBJ-0-103_} {_rsc-3-999_} {_obj-0-201_}', { training: training(11) }),
+      withCodes('{_rsc-3-8_} {_obj-0-103_} {_rsc-3-999_} {_obj-0-201_}', { training: training(11) }),
       async () => {
         await screen.findByRole('link', { name: 'Listening checklist' });
         await screen.findByRole('link', { name: 'Close with a clear next step' });

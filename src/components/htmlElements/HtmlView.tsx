@@ -40,9 +40,8 @@ export function HtmlView({
 }: HtmlViewProps) {
   const shortCodeReplace = useCallback(
     (groups: readonly (string | null)[]): ReactNode => {
-      const matched = groups[0] ?? '';
-      // Authors write kinds in any case; the kinds are the same.
-      const kind = matched.toLowerCase();
+      // The pattern matches kinds in any case, but only the exact lower-case kinds resolve.
+      const kind = groups[0] ?? '';
       if (kind === LinkType.resource || kind === LinkType.objective) {
         return (
           <ShortCodeLink
@@ -57,7 +56,7 @@ export function HtmlView({
       if (kind === LinkType.link) {
         return <Link type={LinkType.link} url={groups[1] ?? ''} text={groups[2] ?? ''} opener={opener} />;
       }
-      return <Link type={matched} text="Resource not found..." notFound opener={opener} />;
+      return <Link type={kind} text="Resource not found..." notFound opener={opener} />;
     },
     [training, opener],
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
@@ -82,6 +82,20 @@ async function press(element: ReturnType<typeof screen.getByRole>) {
   });
 }
 
+/** Presses LOGIN once it takes presses: with enough typed, and its screen having appeared. */
+async function pressLogin() {
+  await waitFor(() => expect(loginButton()).toBeEnabled());
+  await press(loginButton());
+}
+
+const generic = 'Something went wrong. Please check your internet connection and try again.';
+const dialogs = () => setup.navigator.routes.filter((route) => route.kind === 'dialog');
+/** A refusal whose body is not JSON. */
+const brokenBody: ServiceHandler = (_request, response) => {
+  response.writeHead(422, { 'Content-Type': 'application/json' });
+  response.end('{oops');
+};
+
 beforeEach(() => {
   AppPlatform.override('android');
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -115,7 +129,7 @@ describe('PasswordLoginView', () => {
     secure.setItem = (key, value) =>
       new Promise((done) => setTimeout(done, 40)).then(() => store(key, value));
     fireEvent.changeText(passwordField(), 'Reinforce-2026');
-    await press(loginButton());
+    await pressLogin();
     expect(await screen.findByText('page /home')).toBeTruthy();
 
     const [login] = requestsTo('/api/login');
@@ -133,44 +147,44 @@ describe('PasswordLoginView', () => {
     expect(pageNames()).toEqual(['/home']);
   });
 
-  it("shows the service's message under the password field, and the next LOGIN clears it first", async () => {
-    const refusal = { name: 'Unprocessable', message: 'The password is wrong.', field: 'password' };
-    await open(reply(422, refusal));
-    fireEvent.changeText(passwordField(), 'wrong-one');
-    await press(loginButton());
-    expect(await screen.findByText('The password is wrong.')).toBeTruthy();
-    expect(setup.navigator.topRoute?.kind).toBe('page');
-    expect(await setup.storage.getAuthToken()).toBeNull();
+  it.each<[string, number, object]>([
+    ['the password', 422, { name: 'Unprocessable', message: 'The password is wrong.', field: 'password' }],
+    ['another field', 422, { name: 'Unprocessable', message: 'The password is wrong.', field: 'email' }],
+    ['no field', 403, { name: 'Forbidden', message: 'The password is wrong.', field: null }],
+    ['nothing of a field', 401, { name: 'Unauthorized', message: 'The password is wrong.' }],
+  ])(
+    'shows a refusal naming %s under the password field, in no dialog, and the next LOGIN clears it',
+    async (_case, status, refusal) => {
+      await open(reply(status, refusal));
+      fireEvent.changeText(passwordField(), 'wrong-one');
+      await pressLogin();
+      expect(await screen.findByText('The password is wrong.')).toBeTruthy();
+      expect(dialogs()).toHaveLength(0);
+      expect(await setup.storage.getAuthToken()).toBeNull();
+      expect(pageNames()).toEqual(['/emailLoginScreen', '/passwordLoginScreen']);
 
-    const held = heldReply(reply(422, refusal));
-    service.handler = held.handler;
-    await press(loginButton());
-    expect(screen.queryByText('The password is wrong.')).toBeNull();
-    await act(async () => held.release());
-    expect(await screen.findByText('The password is wrong.')).toBeTruthy();
-  });
+      const held = heldReply(reply(status, refusal));
+      service.handler = held.handler;
+      await press(loginButton());
+      expect(screen.queryByText('The password is wrong.')).toBeNull();
+      await act(async () => held.release());
+      expect(await screen.findByText('The password is wrong.')).toBeTruthy();
+      expect(dialogs()).toHaveLength(0);
+    },
+  );
 
-  it.each<[string, ServiceHandler, string]>([
-    [
-      'a refusal naming no field here',
-      reply(403, { name: 'Forbidden', message: 'Your licence has ended.', field: null }),
-      'Your licence has ended.',
-    ],
-    [
-      'a dropped connection',
-      dropConnection,
-      'Something went wrong. Please check your internet connection and try again.',
-    ],
-    [
-      'a refusal without a body',
-      reply(502),
-      'Something went wrong. Please check your internet connection and try again.',
-    ],
-  ])('shows %s in a dialog and stores nothing', async (_case, handler, message) => {
+  it.each<[string, ServiceHandler]>([
+    ['a dropped connection', dropConnection],
+    ['a refusal without a body', reply(502)],
+    ['a refusal whose body is not JSON', brokenBody],
+    ['a refusal whose body is no object', reply(422, ['The password is wrong.'])],
+    ['a refusal without a message', reply(422, { name: 'Unprocessable', field: 'password' })],
+  ])('shows %s in the generic dialog and stores nothing', async (_case, handler) => {
     await open(handler);
     fireEvent.changeText(passwordField(), 'Reinforce-2026');
-    await press(loginButton());
-    expect(await screen.findByText(message)).toBeTruthy();
+    await pressLogin();
+    expect(await screen.findByText(generic)).toBeTruthy();
+    expect(dialogs()).toHaveLength(1);
     expect(await setup.storage.getAuthToken()).toBeNull();
     expect(pageNames()).toEqual(['/emailLoginScreen', '/passwordLoginScreen']);
   });
@@ -191,7 +205,7 @@ describe('PasswordLoginView', () => {
     const held = heldReply(reply(422, { message: 'The password is wrong.', field: 'password' }));
     await open(held.handler);
     fireEvent.changeText(passwordField(), 'Reinforce-2026');
-    await press(loginButton());
+    await pressLogin();
     await press(loginButton());
     await act(async () => {
       fireEvent(passwordField(), 'submitEditing');
@@ -269,8 +283,21 @@ describe('PasswordLoginView', () => {
     await open(reply(200, {}), loginDetails([], providers));
     expect(screen.getByLabelText('Password')).toBeTruthy();
     expect(screen.queryByText('Or continue with') !== null).toBe(count > 0);
+    // The "other ways" row draws its icon beside the text.
+    expect(screen.queryAllByTestId('icon:59412', { includeHiddenElements: true })).toHaveLength(
+      count > 0 ? 1 : 0,
+    );
     expect(screen.queryAllByText(/ login$/).length > 0).toBe(named);
     expect(screen.queryAllByRole('button', { name: / login$/ })).toHaveLength(count);
+  });
+
+  it.each([
+    ['back', 59432],
+    ['not you', 59397],
+  ])('draws the %p control with icon %p', async (control, codePoint) => {
+    await open(reply(200, {}));
+    const button = screen.getByRole('button', { name: control });
+    expect(within(button).getByTestId(`icon:${codePoint}`, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each(['not you', 'back'])('returns to the e-mail step with %p', async (control) => {

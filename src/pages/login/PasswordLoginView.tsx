@@ -6,6 +6,8 @@ import { AppBar } from '../../components/default/AppBar';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { LoaderPopup } from '../../components/default/LoaderPopup';
+import { NudgeletIcon } from '../../components/default/NudgeletIcon';
+import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
@@ -16,6 +18,7 @@ import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
+import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { LoginRequests } from '../../data/requests/LoginRequests';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { failureNotice, logFailure } from '../../helpers/FailureNotice';
@@ -28,7 +31,6 @@ import type { LoginDetails } from '../../models/login/LoginDetails';
 import type { Sso } from '../../models/login/Sso';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { LoginGlyph } from './components/LoginGlyph';
 import { showMessageDialog } from './components/MessageDialog';
 import { SsoScrollList } from './components/SsoScrollList';
 import { PostLoginChain } from './PostLoginChain';
@@ -126,12 +128,14 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
       } catch (failure) {
         logFailure('POST login', failure);
         if (!stillShown()) return;
-        const notice = failureNotice(failure, ['password']);
-        if (notice.kind === 'field') {
-          pendingFieldError.current = notice.message;
+        // A refusal's message goes under the password field whatever field it names; only a failure
+        // without a message to show gets the generic dialog.
+        const message = ErrorMessage.of(failure)?.message;
+        if (message) {
+          pendingFieldError.current = message;
           formKey.validate();
         } else {
-          showError(notice.message);
+          showError(null);
         }
         return;
       }
@@ -212,7 +216,7 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
             hitSlop={8}
             onPress={onNotYouClick}
           >
-            <LoginGlyph name="notYou" color={greyText} size={18} />
+            <NudgeletIcon codePoint={NudgeletIcons.notYou[0]} color={greyText} size={18} />
           </Pressable>
         </View>
         {passwordPart ? (
@@ -250,7 +254,7 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
         {showProviders ? (
           <>
             <View style={styles.otherWays}>
-              <LoginGlyph name="otherWays" color={greyText} size={16} />
+              <NudgeletIcon codePoint={NudgeletIcons.continueWith[0]} color={greyText} size={16} />
               <Text style={[styles.otherWaysText, { fontFamily: theme.fonts.regular }]}>
                 {t('or_continue_with')}
               </Text>

@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { PageVisibility } from '../../components/default/PageTransformer';
+import { AppColors } from '../../config/AppColors';
 import { AppLocale } from '../../config/AppLocale';
 import { ViewKeys } from '../../config/keys/ViewKeys';
+import { ColorHelper } from '../../helpers/ColorHelper';
 import { Translator } from '../../helpers/localization/Translator';
 import { OnboardingScreen } from './OnboardingScreen';
 import { onboardingPages } from './OnboardingView';
@@ -32,10 +34,16 @@ function renderPage(index: number) {
 beforeAll(() =>
   translator.use(new AppLocale('en'), {
     onboarding_introduction_text: 'Welcome',
-    onboarding_competitive_text: '<p>Compare <b>your progress</b> &amp; win</p>',
+    onboarding_competitive_text:
+      '<p>Compare <b>your progress</b> &amp; <a href="https://example.com/league">win</a></p>',
   }),
 );
 afterEach(() => resizeWindow(window.height));
+
+/** The style that the text run `run` of the page text with the key is drawn in. */
+function textStyle(key: string, run: string) {
+  return StyleSheet.flatten(within(screen.getByTestId(key)).getByText(run).props.style);
+}
 
 describe('OnboardingScreen', () => {
   it.each([
@@ -49,14 +57,20 @@ describe('OnboardingScreen', () => {
     renderPage(0);
     resizeWindow(height);
     expect(screen.queryByTestId(ViewKeys.onboardingIntroductionImage) !== null).toBe(picture);
-    const text = StyleSheet.flatten(screen.getByTestId(ViewKeys.onboardingIntroductionText).props.style);
-    expect(text.fontSize).toBe(size);
+    expect(textStyle(ViewKeys.onboardingIntroductionText, 'Welcome')).toMatchObject({
+      fontSize: size,
+      lineHeight: size * 1.618,
+      fontWeight: '400',
+      color: ColorHelper.toCss(AppColors.text),
+    });
   });
 
-  it('shows a translation written in HTML as its text', () => {
+  it('renders a translation written in HTML as rich text: its markup styled, its link a link box', () => {
     renderPage(3);
-    expect(screen.getByTestId(ViewKeys.onboardingCompetitiveText)).toHaveTextContent(
-      'Compare your progress & win',
-    );
+    const text = ViewKeys.onboardingCompetitiveText;
+    expect(screen.getByTestId(text)).toHaveTextContent(/^Compare your progress & /);
+    expect(textStyle(text, 'your progress')).toMatchObject({ fontWeight: '700' });
+    expect(within(screen.getByTestId(text)).getByRole('link', { name: 'win' })).toBeTruthy();
+    expect(screen.queryByText(/<b>|<a /)).toBeNull();
   });
 });

@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PageVisibility } from '../../components/default/PageTransformer';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { ColorHelper } from '../../helpers/ColorHelper';
-import { HtmlHelper } from '../../helpers/HtmlHelper';
+import { HtmlView } from '../../components/htmlElements/HtmlView';
 import type { OnboardingViewModel } from '../../models/account/OnboardingViewModel';
 
 /** Pictures are left out at or below this screen height, so the text keeps its room. */
@@ -48,20 +47,14 @@ export function OnboardingScreen({ page, pageVisibility, image }: OnboardingScre
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <Text
-        testID={page.textWidgetKey}
-        style={[
-          styles.text,
-          {
-            color: ColorHelper.toCss(theme.titleTextColor),
-            fontFamily: theme.fonts.regular,
-            fontSize,
-            lineHeight: fontSize * lineHeightFactor,
-          },
-        ]}
-      >
-        {HtmlHelper.parseHtmlString(t(page.textKey))}
-      </Text>
+      <View testID={page.textWidgetKey} style={styles.text}>
+        <HtmlView
+          data={t(page.textKey)}
+          style={{ fontSize, fontWeight: 400, lineHeight: lineHeightFactor, color: theme.titleTextColor }}
+          richText
+          maxLines={16}
+        />
+      </View>
     </View>
   );
 }
@@ -70,5 +63,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   // The pictures are drawn 4:3.
   image: { aspectRatio: 4 / 3, marginBottom: 24 },
-  text: { fontWeight: '400', textAlign: 'center' },
+  text: { alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -170,6 +170,13 @@ describe('OnboardingView', () => {
       opacity: 0.5,
       transform: [{ translateX: 100 }],
     });
+  });
+
+  it('draws the back control with icon 59432', async () => {
+    await openOnboarding();
+    swipeTo(1);
+    const back = screen.getByRole('button', { name: 'back' });
+    expect(within(back).getByTestId('icon:59432', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('goes back one page with the back control', async () => {

@@ -6,9 +6,11 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppBarButton } from '../../components/default/AppBarButton';
 import { useAppServices } from '../../components/default/AppServicesProvider';
+import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { PageTransformer } from '../../components/default/PageTransformer';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
@@ -178,15 +180,13 @@ export function OnboardingView() {
       {/* Drawn last so that it lies above the pages, which reach up behind it. */}
       <View style={styles.appBar} pointerEvents="box-none">
         {currentPageIndex > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
+          // Untranslated: the browser tests press the back button by this exact name.
+          <AppBarButton
+            codePoint={NudgeletIcons.back[0]}
+            label="back"
             onPress={previousPageAction}
-            style={({ pressed }) => [styles.backButton, { opacity: pressed ? 0.6 : 1 }]}
-          >
-            <View style={[styles.chevron, { borderColor: iconColor }]} />
-          </Pressable>
+            color={iconColor}
+          />
         ) : (
           <View />
         )}
@@ -213,14 +213,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
-  },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  // A back chevron: two borders of a square turned by 45 degrees.
-  chevron: {
-    width: 12,
-    height: 12,
-    borderLeftWidth: 2.5,
-    borderBottomWidth: 2.5,
-    transform: [{ translateX: 3 }, { rotate: '45deg' }],
   },
 });
