@@ -39,6 +39,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's fonts are woff2 assets, which the bundler takes besides its own asset types.
+    files: ['src/platform/fonts/AppFonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Layers import downward only: shared components never reach up into the screens.
     files: ['src/components/**'],
     rules: {

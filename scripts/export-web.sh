@@ -6,6 +6,9 @@ flavor=${1:-nudgelet}
 port=${2:-4010}
 out=${3:-dist/web}
 cd "$(dirname "$0")/.."
+# The web build's fonts, cut to what the app draws (the cutting library is installed here on first use).
+[ -d scripts/fonts/node_modules/subset-font ] || npm --prefix scripts/fonts ci --no-audit --no-fund >/dev/null
+npx tsx scripts/fonts/subset.ts >/dev/null
 CI=1 EXPO_OFFLINE=1 \
   EXPO_PUBLIC_FLAVOR="$flavor" \
   EXPO_PUBLIC_SERVICE_HOST="localhost:$port" \

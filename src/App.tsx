@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
 import { AppServicesProvider } from './components/default/AppServicesProvider';
@@ -12,6 +13,7 @@ import { ErrorScreen } from './pages/general/ErrorScreen';
 import type { AppNavigator } from './routing/AppNavigator';
 import { AppNavigatorView } from './routing/AppNavigatorView';
 import { rootNavigator } from './routing/RootNavigator';
+import { Routes } from './routing/Routes';
 
 export interface AppProps {
   readonly navigator?: AppNavigator;
@@ -23,6 +25,15 @@ export interface AppProps {
 export function App({ navigator = rootNavigator, services = AppServices.production() }: AppProps) {
   // Read so that a new theme redraws the shell.
   useAppTheme();
+  // The other screens load once the first route is on screen, before the splash moves on.
+  useEffect(() => {
+    Routes.loadScreens().catch((failure: unknown) =>
+      Logger.app.error(
+        'the screens could not be loaded',
+        failure instanceof Error ? failure.message : String(failure),
+      ),
+    );
+  }, []);
   return (
     <AppServicesProvider services={services}>
       <ErrorBoundary fallback={<ErrorScreen goBack />}>

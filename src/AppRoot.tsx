@@ -40,7 +40,8 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   if (!locked || !fontsReady) return <View style={styles.blank} />;
   return (
-    <LocalizationLayer controller={localization}>
+    // The splash draws no translated text and waits for the first map before it moves on.
+    <LocalizationLayer controller={localization} showBeforeReady>
       <App />
     </LocalizationLayer>
   );

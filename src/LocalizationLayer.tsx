@@ -40,6 +40,11 @@ export interface LocalizationLayerProps {
   readonly loader?: TranslationLoader;
   /** The device's locale; read from the platform when not given. */
   readonly deviceLocale?: AppLocale | null;
+  /**
+   * Draws the children while the first map loads, instead of a blank page: for a first screen that
+   * shows no translated text and waits for `controller.ready()` before anything that does.
+   */
+  readonly showBeforeReady?: boolean;
 }
 
 /** Shows the app once the translation map of the start locale is there, the error page if it fails. */
@@ -48,6 +53,7 @@ export function LocalizationLayer({
   controller: given,
   loader,
   deviceLocale,
+  showBeforeReady = false,
 }: LocalizationLayerProps) {
   const [controller] = useState(() => {
     if (given) return given;
@@ -72,7 +78,7 @@ export function LocalizationLayer({
     [locale, controller],
   );
 
-  if (status === 'loading') return <View style={styles.blank} />;
+  if (status === 'loading' && !showBeforeReady) return <View style={styles.blank} />;
   if (status === 'failed') return <ErrorScreen goBack />;
   return (
     <LocalizationContext.Provider value={value}>

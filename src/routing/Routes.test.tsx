@@ -30,6 +30,9 @@ function build(name: string, args?: unknown) {
 }
 
 describe('Routes.generatedRoutes', () => {
+  // The screens' chunk is there, as it is once the app's first route has painted.
+  beforeAll(() => Routes.loadScreens());
+
   it('tests the 45 names in their order', () => {
     expect(Routes.names).toHaveLength(45);
     expect(Routes.names.slice(0, 4)).toEqual(['/', '/onboarding', '/splashscreen', '/home']);

@@ -56,6 +56,11 @@ export class LocalizationController {
     return this.started;
   }
 
+  /** Settles once the first map has loaded or failed to; at once before any start. */
+  ready(): Promise<void> {
+    return this.started ?? Promise.resolve();
+  }
+
   /** Loads the locale's map and makes it current; the locale already current loads nothing. */
   async setLocale(locale: AppLocale): Promise<void> {
     if (locale.equals(this.loaded)) return;

@@ -15,6 +15,7 @@ import { LocalizationsHelper } from '../../helpers/LocalizationsHelper';
 import { MainHelper } from '../../helpers/MainHelper';
 import { useLocalization } from '../../LocalizationLayer';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
+import { fontsReady } from '../../platform/fonts/FontsReady';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { pushNameUpdatePage, pushPushNotificationsPage } from '../login/PostLoginPages';
 import type { SplashActions } from './SplashDecision';
@@ -67,6 +68,8 @@ export function SplashScreenView() {
   // Each return of a connection is a reason to decide again, as is TRY AGAIN.
   const [reconnections, setReconnections] = useState(0);
   const decided = useLoad(async () => {
+    // The splash shows no text of its own; what follows it does, in the learner's language and fonts.
+    await Promise.all([localization.controller.ready(), fontsReady()]);
     const failure = await decision.run();
     if (failure) throw failure;
   }, [reconnections]);

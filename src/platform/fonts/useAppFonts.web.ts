@@ -1,15 +1,7 @@
-import { loadAsync } from 'expo-font';
+import { fontsReady } from './FontsReady';
 
-import { Logger } from '../../helpers/Logger';
-import { appFonts } from './AppFonts';
-
-let started = false;
-
-/** Browsers swap the font in once it has loaded, so the first page need not wait for it. */
+/** Browsers draw the first page at once; the first screen with text waits for the fonts itself. */
 export function useAppFonts(): boolean {
-  if (!started) {
-    started = true;
-    loadAsync(appFonts).catch((error: unknown) => Logger.app.error('fonts failed to load', String(error)));
-  }
+  void fontsReady();
   return true;
 }

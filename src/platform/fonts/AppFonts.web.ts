@@ -1,0 +1,13 @@
+import { nudgeletIconsFontFamily } from '../../components/default/NudgeletIcons';
+import { defaultTheme } from '../../config/AppTheme';
+
+/**
+ * The web build's fonts, cut to what the app draws and packed as woff2 by scripts/fonts/subset.ts (the
+ * web export runs it); phones take the full fonts of AppFonts.ts.
+ */
+export const appFonts: Record<string, number> = {
+  [defaultTheme.fonts.regular as string]: require('../../../assets/fonts/web/Rubik-Regular.woff2'),
+  [defaultTheme.fonts.medium as string]: require('../../../assets/fonts/web/Rubik-Medium.woff2'),
+  [defaultTheme.fonts.bold as string]: require('../../../assets/fonts/web/Rubik-Bold.woff2'),
+  [nudgeletIconsFontFamily]: require('../../../assets/fonts/web/NudgeletIcons.woff2'),
+};

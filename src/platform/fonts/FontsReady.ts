@@ -1,0 +1,4 @@
+/** Phones register the fonts before the first frame (useAppFonts): they are always there by now. */
+export function fontsReady(): Promise<void> {
+  return Promise.resolve();
+}

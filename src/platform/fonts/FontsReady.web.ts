@@ -1,0 +1,17 @@
+import { loadAsync } from 'expo-font';
+
+import { Logger } from '../../helpers/Logger';
+import { appFonts } from './AppFonts';
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Starts loading the fonts once and settles when they are there, or have failed (text then shows in the
+ * browser's own font). The first screen with text waits for it, so that no text stays invisible.
+ */
+export function fontsReady(): Promise<void> {
+  loading ??= loadAsync(appFonts).catch((error: unknown) => {
+    Logger.app.error('fonts failed to load', String(error));
+  });
+  return loading;
+}

@@ -1,0 +1,39 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderTranslated, translatorFor } from '../testing/renderTranslated';
+import { AppNavigator } from './AppNavigator';
+import { AppNavigatorView } from './AppNavigatorView';
+import { Routes } from './Routes';
+
+// The chunk of the screens past the splash, as the browser would fetch it: once failing, then there.
+const chunk = { fails: true };
+jest.mock('./ScreensChunk', () => ({
+  importScreens: () =>
+    chunk.fails
+      ? Promise.reject(new Error('the chunk did not load'))
+      : Promise.resolve().then(() => jest.requireActual('./RouteScreens')),
+}));
+
+async function openStats() {
+  const navigator = new AppNavigator(Routes.generatedRoutes);
+  renderTranslated(
+    await translatorFor(),
+    <AppNavigatorView navigator={navigator} title="Nudgelet" initialRouteName="/statsView" />,
+  );
+  await act(async () => undefined);
+}
+
+describe('the screens past the splash', () => {
+  it('show the error page when their chunk fails to load', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openStats();
+    expect(await screen.findByRole('button', { name: 'TAKE ME BACK' })).toBeTruthy();
+    expect(screen.queryByText('StatsView')).toBeNull();
+  });
+
+  it('draw a screen reached by name once the chunk loads, asking for it again after a failure', async () => {
+    chunk.fails = false;
+    await openStats();
+    expect(await screen.findByText('StatsView')).toBeTruthy();
+  });
+});
