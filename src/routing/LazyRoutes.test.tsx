@@ -27,7 +27,7 @@ describe('the screens past the splash', () => {
   it('show the error page when their chunk fails to load', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openStats();
-    expect(await screen.findByRole('button', { name: 'TAKE ME BACK' })).toBeTruthy();
+    expect(await screen.findByText(/Oops! Something went wrong!/)).toBeTruthy();
     expect(screen.queryByText('StatsView')).toBeNull();
   });
 

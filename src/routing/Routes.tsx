@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Suspense, use } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCss } from '../config/AppColors';
@@ -60,18 +60,28 @@ interface LazyScreenProps<N extends LazyRouteName> {
 }
 
 function LazyScreen<N extends LazyRouteName>({ name, args, chunk }: LazyScreenProps<N>) {
-  const { screenBuilders } = use(chunk);
-  return <>{(screenBuilders[name] as (args: RouteValues<N>, name: N) => ReactNode)(args, name)}</>;
+  const [loaded, setLoaded] = useState<ScreensModule | Error | null>(null);
+  useEffect(() => {
+    let current = true;
+    chunk.then(
+      (module) => current && setLoaded(module),
+      (failure: unknown) =>
+        current && setLoaded(failure instanceof Error ? failure : new Error(String(failure))),
+    );
+    return () => {
+      current = false;
+    };
+  }, [chunk]);
+  if (loaded === null) return <View style={styles.blank} />;
+  // A chunk that did not load reaches the page's error boundary, which shows the error page.
+  if (loaded instanceof Error) throw loaded;
+  return <>{(loaded.screenBuilders[name] as (args: RouteValues<N>, name: N) => ReactNode)(args, name)}</>;
 }
 
 function lazyScreen<N extends LazyRouteName>(name: N, args: RouteValues<N>): ReactNode {
   const builder = screens?.screenBuilders[name] as ((args: RouteValues<N>, name: N) => ReactNode) | undefined;
   if (builder) return builder(args, name);
-  return (
-    <Suspense fallback={<View style={styles.blank} />}>
-      <LazyScreen name={name} args={args} chunk={loadScreens()} />
-    </Suspense>
-  );
+  return <LazyScreen name={name} args={args} chunk={loadScreens()} />;
 }
 
 const firstRoutes: readonly RouteName[] = ['/', '/splashscreen'];
