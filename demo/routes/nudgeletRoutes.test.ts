@@ -122,9 +122,18 @@ describe('the item fixture', () => {
       );
       const goals = programs.find((program) => String(program.id) === programId)!.reinforcement_goals;
       const types = new Set(items[id].map((entry) => entry.type));
-      expect(types).toEqual(
-        new Set(['notification', 'quiz_question', 'survey_question', 'poll', 'open_question']),
-      );
+      const attachments = items[id].map((entry) => entry.attachments as { type: string }[] | undefined);
+      if (attachments.every(Boolean)) {
+        // The attachments training: plain items, one of each attachment kind.
+        expect(types).toEqual(new Set(['notification']));
+        expect(new Set(attachments.map((list) => list![0].type))).toEqual(
+          new Set(['image', 'audio', 'video', 'file', 'card']),
+        );
+      } else {
+        expect(types).toEqual(
+          new Set(['notification', 'quiz_question', 'survey_question', 'poll', 'open_question']),
+        );
+      }
       for (const entry of items[id] as {
         goal?: number;
         quiz_question?: {

@@ -62,6 +62,8 @@ interface ItemEntry {
     readonly answered_after?: number;
     readonly answer?: { readonly answer_id?: number; readonly answer?: string };
   };
+  /** The item's attachment records, as the service sends them. */
+  readonly attachments?: readonly JsonObject[];
   /** Seconds from the answer that leaves nothing waiting to this item's release; 0 (or none) is at once. */
   readonly release_delay?: number;
 }
@@ -371,7 +373,7 @@ function itemReply(
     return question ? choiceReply(kind, question, answer, score, votes) : null;
   };
   return {
-    attachments: [],
+    attachments: (item.attachments ?? []).map((attachment) => ({ ...attachment })),
     id: item.id,
     status: answer ? 'completed' : 'new',
     training_id: training.id,

@@ -3,6 +3,7 @@ import { User } from '../models/account/User';
 import { JsonText } from '../models/json/JsonText';
 import { RecordReadError } from '../models/json/RecordReadError';
 import { Branding } from '../models/programs/Branding';
+import { MemoryDocumentFolder } from '../platform/documents/MemoryDocumentFolder';
 import { MemoryStores, settle } from '../platform/storage/MemoryStores';
 import { userReply } from '../testing/UserReply';
 import { Logger } from './Logger';
@@ -255,6 +256,16 @@ describe('StorageHelper.removeAll', () => {
     stores.restart();
     await expectSignedOut(helper());
     expect(stores.boxes.openBoxNames()).toEqual(['codeRegistrationBox']);
+  });
+
+  it('deletes the downloaded documents', async () => {
+    const documents = new MemoryDocumentFolder();
+    await documents.save('a1b2.pdf', new Uint8Array([37, 80, 68, 70, 45]));
+
+    await new StorageHelper({ ...stores, documents }).removeAll();
+    await settle();
+
+    expect(documents.files.size).toBe(0);
   });
 
   it('deletes the pending code even when no screen opened its box in this run', async () => {

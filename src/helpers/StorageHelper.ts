@@ -3,6 +3,8 @@ import { User } from '../models/account/User';
 import { JsonText } from '../models/json/JsonText';
 import { RecordReadError } from '../models/json/RecordReadError';
 import { Branding } from '../models/programs/Branding';
+import type { DocumentFolder } from '../platform/documents/DocumentFolder';
+import { documentFolder } from '../platform/documents/DocumentFolder';
 import type { BoxStore } from '../platform/storage/BoxStore';
 import { boxStore } from '../platform/storage/BoxStore';
 import type { Preferences, PreferencesStore } from '../platform/storage/Preferences';
@@ -24,6 +26,8 @@ export interface StorageHelperStores {
   readonly secure?: SecureStore;
   readonly preferences?: PreferencesStore;
   readonly boxes?: BoxStore;
+  /** The downloaded attachment documents. */
+  readonly documents?: DocumentFolder;
 }
 
 function describe(error: unknown): string {
@@ -66,11 +70,13 @@ export class StorageHelper {
   private readonly secure: SecureStore;
   private readonly preferencesStore: PreferencesStore;
   private readonly boxes: BoxStore;
+  private readonly documents: DocumentFolder;
 
   constructor(stores: StorageHelperStores = {}) {
     this.secure = stores.secure ?? secureStore;
     this.preferencesStore = stores.preferences ?? preferencesStore;
     this.boxes = stores.boxes ?? boxStore;
+    this.documents = stores.documents ?? documentFolder;
     // Asked for now so that the first operation finds the preferences loaded or on their way; a failed
     // load is reported by the operations, which try again.
     this.preferencesStore.load().catch(() => undefined);
@@ -188,6 +194,8 @@ export class StorageHelper {
     for (const name of names) {
       this.started(this.boxes.deleteBoxFromDisk(name), `the box "${name}" could not be deleted at logout`);
     }
+    // The next learner on this device must not find the last one's documents.
+    this.started(this.documents.clear(), 'the downloaded documents could not be deleted at logout');
   }
 
   private preferences(): Promise<Preferences> {

@@ -48,6 +48,10 @@ export function glyphOf(codePoint: number): number | null {
 /** Icons of the toolkit itself, drawn from the same font by their own code point there. */
 export const ToolkitIcons = {
   'check-box': 59444,
+  print: 59565,
+  'play-arrow': 57399,
+  pause: 57396,
+  check: 58826,
 } as const;
 
 export type ToolkitIconName = keyof typeof ToolkitIcons;

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { hasAttachment, NudgeletResourceView } from '../../components/attachements/NudgeletResourceView';
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
@@ -99,6 +100,11 @@ export function IntroductionNudgelet({ nudgelet: given, training, position }: In
           shortCodePattern={pattern}
           training={training}
         />
+        {hasAttachment(nudgelet) ? (
+          <View style={styles.attachment}>
+            <NudgeletResourceView nudgelet={nudgelet} />
+          </View>
+        ) : null}
       </ScrollView>
       <View style={styles.bottomBar}>
         <NudgeletButton
@@ -115,5 +121,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppCss.white },
   body: { flex: 1 },
   content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
+  attachment: { paddingTop: 20, paddingBottom: 20 },
   bottomBar: { alignItems: 'center', paddingHorizontal: 20 },
 });

@@ -1,0 +1,153 @@
+import type { AxiosRequestConfig } from 'axios';
+import { create, isAxiosError } from 'axios';
+
+import { BuildSettings } from '../config/BuildSettings';
+import type { DocumentFolder } from '../platform/documents/DocumentFolder';
+import { documentFolder } from '../platform/documents/DocumentFolder';
+
+/** Why a document did not arrive; the view only offers to try again, the log gets the kind. */
+export type PdfDownloadFailure =
+  | { readonly kind: 'refusedAddress' }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'notPdf' }
+  | { readonly kind: 'tooLarge' }
+  | { readonly kind: 'timeout' }
+  | { readonly kind: 'other'; readonly message: string };
+
+export class PdfDownloadError extends Error {
+  constructor(readonly failure: PdfDownloadFailure) {
+    super(`the document was not downloaded: ${failure.kind}`);
+    this.name = 'PdfDownloadError';
+  }
+}
+
+export interface PdfDownloaderOptions {
+  readonly folder?: DocumentFolder;
+  /** Plain http is let through only for a loopback host in development builds (the demo service). */
+  readonly development?: boolean;
+  /** The whole download, from the request to the last byte. */
+  readonly timeoutMs?: number;
+  readonly maxBytes?: number;
+  /** The transport: tests use Node's. */
+  readonly transport?: Pick<AxiosRequestConfig, 'adapter'>;
+}
+
+const defaultTimeoutMs = 30_000;
+const defaultMaxBytes = 50 * 1024 * 1024;
+const pdfMagic = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+function isLoopback(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return host === 'localhost' || host.endsWith('.localhost') || host === '127.0.0.1' || host === '::1';
+}
+
+/** Whether the address may be downloaded at all. */
+export function isAllowedPdfAddress(link: string, development: boolean): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && development && isLoopback(url.hostname);
+}
+
+/** A 53-bit string hash (cyrb53): spreads well, and needs no native module. */
+function hash(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, '0');
+}
+
+/** The local name of a document: from its address alone, so the service's file names never form a path. */
+export function pdfFileName(link: string): string {
+  return `${hash(link)}.pdf`;
+}
+
+/**
+ * Downloads a PDF attachment around the REST client: no headers of the app's own, checked before it is
+ * kept, and saved under a name of the app's own in its documents folder.
+ */
+export class PdfDownloader {
+  private readonly folder: DocumentFolder;
+  private readonly development: boolean;
+  private readonly timeoutMs: number;
+  private readonly maxBytes: number;
+
+  constructor(private readonly options: PdfDownloaderOptions = {}) {
+    this.folder = options.folder ?? documentFolder;
+    this.development = options.development ?? BuildSettings.isDevelopmentBuild();
+    this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this.maxBytes = options.maxBytes ?? defaultMaxBytes;
+  }
+
+  /** The local address of the downloaded document; fails with a `PdfDownloadError`. */
+  async download(link: string): Promise<string> {
+    if (!isAllowedPdfAddress(link, this.development)) throw new PdfDownloadError({ kind: 'refusedAddress' });
+    const bytes = await this.fetchBytes(link);
+    if (bytes.length < pdfMagic.length || pdfMagic.some((byte, index) => bytes[index] !== byte)) {
+      throw new PdfDownloadError({ kind: 'notPdf' });
+    }
+    try {
+      return await this.folder.save(pdfFileName(link), bytes);
+    } catch (error) {
+      throw new PdfDownloadError({ kind: 'other', message: error instanceof Error ? error.message : 'save' });
+    }
+  }
+
+  /** The bytes of a downloaded document, for printing. */
+  read(uri: string): Promise<Uint8Array> {
+    return this.folder.read(uri);
+  }
+
+  private async fetchBytes(link: string): Promise<Uint8Array> {
+    const abort = new AbortController();
+    let tooLarge = false;
+    let timedOut = false;
+    // One deadline for the whole download: a server that trickles bytes must not hold it open for good.
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    try {
+      const reply = await create().get<ArrayBuffer>(link, {
+        ...this.options.transport,
+        responseType: 'arraybuffer',
+        signal: abort.signal,
+        timeout: this.timeoutMs,
+        maxRedirects: 0,
+        maxContentLength: this.maxBytes,
+        validateStatus: () => true,
+        onDownloadProgress: (event) => {
+          if (event.loaded > this.maxBytes || (event.total ?? 0) > this.maxBytes) {
+            tooLarge = true;
+            abort.abort();
+          }
+        },
+      });
+      if (reply.status !== 200) throw new PdfDownloadError({ kind: 'status', status: reply.status });
+      const bytes = new Uint8Array(reply.data);
+      if (bytes.length > this.maxBytes) throw new PdfDownloadError({ kind: 'tooLarge' });
+      return bytes;
+    } catch (error) {
+      if (error instanceof PdfDownloadError) throw error;
+      if (tooLarge || (isAxiosError(error) && /maxContentLength/.test(error.message))) {
+        throw new PdfDownloadError({ kind: 'tooLarge' });
+      }
+      if (timedOut || (isAxiosError(error) && error.code === 'ECONNABORTED')) {
+        throw new PdfDownloadError({ kind: 'timeout' });
+      }
+      throw new PdfDownloadError({ kind: 'other', message: isAxiosError(error) ? (error.code ?? '') : '' });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
