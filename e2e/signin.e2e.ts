@@ -48,6 +48,22 @@ describe('signing in', () => {
     await context.close();
   });
 
+  it('shows the typed password on request and hides it again', async () => {
+    const { context, page } = await openPhone(browser, 'orx');
+    await skipOnboarding(page, 'orx');
+    await page.getByLabel('E-mail address').fill('anna.berg@example.com');
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('Reinforce-2026');
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Show password', exact: true }).click();
+    expect(await password.getAttribute('type')).not.toBe('password');
+    expect(await password.inputValue()).toBe('Reinforce-2026');
+    await page.getByRole('button', { name: 'Hide password', exact: true }).click();
+    expect(await password.getAttribute('type')).toBe('password');
+    await context.close();
+  });
+
   it('shows a blocked learner the blocked popup, whose only way on is to log out', async () => {
     const { context, page } = await openPhone(browser, 'orx');
     await skipOnboarding(page, 'orx');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** What a field in its own form offers to the form's key. */
 export interface FormField {
@@ -36,4 +36,22 @@ export class FormKey {
 export function useFormKey(): FormKey {
   const [key] = useState(() => new FormKey());
   return key;
+}
+
+/**
+ * Binds a field to its form key for the field's life. The field's validate and save are read at each
+ * call, so the key always reaches the field's current handlers.
+ */
+export function useFormField(formKey: FormKey | undefined, field: FormField): void {
+  const latest = useRef(field);
+  useLayoutEffect(() => {
+    latest.current = field;
+  });
+  useEffect(() => {
+    if (!formKey) return undefined;
+    return formKey.attach({
+      validate: () => latest.current.validate(),
+      save: () => latest.current.save(),
+    });
+  }, [formKey]);
 }

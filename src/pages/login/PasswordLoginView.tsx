@@ -12,8 +12,8 @@ import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
-import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
 import { useFormKey } from '../../components/inputFields/FormKey';
+import { PasswordInputField } from '../../components/inputFields/PasswordInputField';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
@@ -221,13 +221,10 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
         </View>
         {passwordPart ? (
           <>
-            <DefaultInputField
-              textFieldPlaceholder={t('password')}
+            <PasswordInputField
               formKey={formKey}
-              secureTextEntry
+              hintKey="password"
               autoFocus
-              autoCorrect={false}
-              textCapitalization="none"
               textInputAction="done"
               validator={passwordValidator}
               onChanged={passwordUpdateValidator}

@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors, AppCss } from '../../config/AppColors';
+
+/** The colours of the outlined fields. */
+export const InputColors = {
+  hint: AppColors.grey,
+  text: AppColors.text,
+  error: AppColors.red,
+  counterShort: AppColors.red,
+  counterLongEnough: AppColors.green,
+} as const;
+
+export interface FieldBorder {
+  readonly color: number;
+  readonly width: number;
+}
+
+export interface FieldBorderState {
+  readonly focused: boolean;
+  readonly hasText: boolean;
+  readonly error: boolean;
+}
+
+/** The outline: blue while focused, red on an error, dark and thick once filled, else thin and grey. */
+export function fieldBorder({ focused, hasText, error }: FieldBorderState, primary: number): FieldBorder {
+  if (error) return { color: InputColors.error, width: focused || hasText ? 3 : 1.5 };
+  if (focused) return { color: primary, width: 3 };
+  return hasText ? { color: InputColors.text, width: 3 } : { color: InputColors.hint, width: 1.5 };
+}
+
+export const inputStyles = StyleSheet.create({
+  box: { paddingVertical: 6 },
+  input: {
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: AppCss.text,
+    // The blue outline is the focus sign; the browser's own ring would hide it.
+    outlineWidth: 0,
+  },
+  below: { flexDirection: 'row', marginTop: 6, marginHorizontal: 12 },
+  error: { flex: 1, color: AppCss.red, fontSize: 12 },
+  counter: { marginStart: 'auto', fontSize: 12, paddingStart: 8 },
+});
