@@ -7,22 +7,36 @@ const probe = (card: string, painted: string) => `new Promise((resolve, reject) 
   const holder = document.querySelector(${JSON.stringify(card)});
   const button = holder && holder.querySelector('[role="button"]');
   if (!button) return reject(new Error('no button in ' + ${JSON.stringify(card)}));
+  // A tap that paints nothing fails the run instead of hanging it.
+  const timer = setTimeout(() => {
+    observer.disconnect();
+    reject(new Error(${JSON.stringify(painted)} + ' never appeared after a tap in ' + ${JSON.stringify(card)}));
+  }, ${WAIT_MS});
   const start = performance.now();
   const observer = new MutationObserver(() => {
     if (!document.querySelector(${JSON.stringify(painted)})) return;
     observer.disconnect();
+    clearTimeout(timer);
     requestAnimationFrame(() => resolve(performance.now() - start));
   });
   observer.observe(document, { childList: true, subtree: true });
   button.click();
 })`;
 
+// A pushed screen's buttons take no press until it has appeared; they say so with aria-disabled.
+const pressable = (card: string) => `(() => {
+  const holder = document.querySelector(${JSON.stringify(card)});
+  const button = holder && holder.querySelector('[role="button"]');
+  return !!button && button.getAttribute('aria-disabled') !== 'true';
+})()`;
+
 /**
  * The ms from tapping the button inside `card` to the frame after an element matching `painted`
- * entered the page.
+ * entered the page. The tap waits until the button takes presses, so the time is the app's answer only.
  */
 export async function tapToPaint(page: Page, card: string, painted: string): Promise<number> {
   await page.locator(card).waitFor({ timeout: WAIT_MS });
+  await page.waitForFunction(pressable(card), undefined, { timeout: WAIT_MS });
   const ms: unknown = await page.evaluate(probe(card, painted));
   if (typeof ms !== 'number') throw new Error(`no paint time after a tap in ${card}`);
   return ms;

@@ -1,5 +1,6 @@
-// Measures the web build against a bare React Native Web page built with the same toolchain:
-// bundle size and the time from navigation start to the first route on screen.
+// Measures the web build against a bare React Native Web page and a page on the same stack as the app
+// (bench/peer), all built with the same toolchain: the scripts loaded before the first route, the time from
+// navigation start to the first route on loopback and on a throttled network, and the Hermes bundles.
 import { spawn } from 'node:child_process';
 import {
   createWriteStream,
@@ -10,41 +11,64 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import type { Server } from 'node:http';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { DemoServer } from '../demo/DemoServer';
 import { chromiumPath } from '../e2e/browser';
 import { median, runsFromEnv, table } from './BenchFigures';
 import type { ItemsFigures } from './itemsBench';
 import { benchItems, ITEMS_TARGET_RATIO } from './itemsBench';
+import type { NetworkConditions, StartupPage, StartupSample } from './startupBench';
+import { pairedRounds } from './startupBench';
+import type { StaticServer } from './StaticServer';
+import { serve } from './StaticServer';
 import type { TrainingsFigures } from './trainingsBench';
 import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO } from './trainingsBench';
 
 const ROOT = path.resolve(__dirname, '..');
 const BENCH = path.join(ROOT, 'bench');
 const RESULTS = path.join(BENCH, 'results');
-const BARE = path.join(BENCH, 'bare');
+/** Each export gets a bundler cache of its own under here, apart from other builds running beside. */
+const BUILD_TMP = '/tmp/tmp-bench';
 
-/** The start-up target: the app may take at most this many times as long as the bare page. */
-const TARGET_RATIO = 1.5;
+/** The start-up targets: the app may take at most this many times as long as the peer-stack page. */
+const PEER_TARGET_RATIO = 1.2;
+const PEER_THROTTLED_TARGET_RATIO = 1.3;
+/** The earlier target, against the bare page; kept for comparison. */
+const BARE_TARGET_RATIO = 1.5;
 const MIN_RUNS = 5;
 const DEFAULT_RUNS = 7;
-const FIRST_ROUTE_TIMEOUT_MS = 30_000;
-/** The port of the service the app's export talks to; the trainings benchmark runs the demo there. */
+/** The port of the service the app's export talks to; the demo answers there in-process. */
 const APP_SERVICE_PORT = 4710;
+/** The app's build settings, as scripts/export-web.sh gives them. */
+const APP_BUILD_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_FLAVOR: 'nudgelet',
+  EXPO_PUBLIC_SERVICE_HOST: `localhost:${APP_SERVICE_PORT}`,
+  EXPO_PUBLIC_SERVICE_SCHEME: 'http',
+  EXPO_PUBLIC_DEVELOPMENT_BUILD: '1',
+};
+/** A slow mobile network: the translation round trips and the bytes of the scripts both count. */
+const THROTTLED: NetworkConditions = {
+  latencyMs: 150,
+  downloadBytesPerSecond: 200 * 1000,
+  uploadBytesPerSecond: 200 * 1000,
+};
+
+type Name = 'app' | 'bare' | 'peer';
 
 interface Subject {
-  readonly name: 'app' | 'bare';
+  readonly name: Name;
   readonly dist: string;
   /** The element whose appearance means the first route is on screen. */
   readonly firstRoute: string;
+  /** The screen after the first route, for information: the app's first screen past the splash. */
+  readonly nextRoute?: string;
   readonly build: () => Promise<void>;
 }
 
@@ -52,11 +76,6 @@ interface BundleSize {
   readonly files: number;
   readonly bytes: number;
   readonly gzipBytes: number;
-}
-
-interface Figures {
-  readonly bundle: BundleSize;
-  readonly startupMs: readonly number[];
 }
 
 /** Runs a command with its output in a log file, which is printed only if the command fails. */
@@ -67,12 +86,15 @@ function run(
   cwd: string,
   env: Record<string, string>,
 ) {
-  const log = path.join(tmpdir(), `bench-${label}.log`);
+  const tmp = path.join(BUILD_TMP, label);
+  rmSync(tmp, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
+  const log = path.join(BUILD_TMP, `${label}.log`);
   return new Promise<void>((resolve, reject) => {
     const out = createWriteStream(log);
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, ...env },
+      env: { ...process.env, TMPDIR: tmp, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(out, { end: false });
@@ -81,11 +103,31 @@ function run(
     child.on('close', (code) => {
       out.end(() => {
         if (code === 0) return resolve();
-        console.error(readFileSync(log, 'utf8'));
-        reject(new Error(`${label}: ${command} ${args.join(' ')} exited with ${code}`));
+        reject(
+          new Error(
+            `${label}: ${command} ${args.join(' ')} exited with ${code}\n${readFileSync(log, 'utf8')}`,
+          ),
+        );
       });
     });
   });
+}
+
+/** `expo export` of the project in `cwd` for one platform, with a cleared bundler cache. */
+function expoExport(
+  label: string,
+  cwd: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+) {
+  return run(
+    label,
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
+    cwd,
+    { CI: '1', EXPO_OFFLINE: '1', ...env },
+  );
 }
 
 const subjects: readonly Subject[] = [
@@ -93,6 +135,7 @@ const subjects: readonly Subject[] = [
     name: 'app',
     dist: path.join(RESULTS, 'app-dist'),
     firstRoute: '[data-testid="route:/"]',
+    nextRoute: '[data-testid="onboardingPager"]',
     build: () =>
       run(
         'app-export',
@@ -107,15 +150,22 @@ const subjects: readonly Subject[] = [
     dist: path.join(RESULTS, 'bare-dist'),
     firstRoute: '[data-testid="bare"]',
     build: () =>
-      run(
-        'bare-export',
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(RESULTS, 'bare-dist')],
-        BARE,
-        { CI: '1', EXPO_OFFLINE: '1' },
-      ),
+      expoExport('bare-export', path.join(BENCH, 'bare'), 'web', path.join(RESULTS, 'bare-dist'), {}),
+  },
+  {
+    name: 'peer',
+    dist: path.join(RESULTS, 'peer-dist'),
+    firstRoute: '[data-testid="peer"]',
+    build: () =>
+      expoExport('peer-export', path.join(BENCH, 'peer'), 'web', path.join(RESULTS, 'peer-dist'), {}),
   },
 ];
+
+/** The Hermes builds compared: the app with its build settings, and the peer-stack page. */
+const hermesBuilds = [
+  { name: 'app', cwd: ROOT, dist: path.join(RESULTS, 'app-android'), env: APP_BUILD_ENV },
+  { name: 'peer', cwd: path.join(BENCH, 'peer'), dist: path.join(RESULTS, 'peer-android'), env: {} },
+] as const;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -124,38 +174,39 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function bundleSize(dist: string): BundleSize {
-  const scripts = filesUnder(path.join(dist, '_expo', 'static', 'js', 'web')).filter((file) =>
-    file.endsWith('.js'),
-  );
-  if (scripts.length === 0) throw new Error(`no JS bundle in ${dist}`);
+function sizeOf(files: readonly string[]): BundleSize {
   let bytes = 0;
   let gzipBytes = 0;
-  for (const file of scripts) {
+  for (const file of files) {
     const content = readFileSync(file);
     bytes += content.length;
     gzipBytes += gzipSync(content, { level: 9 }).length;
   }
-  return { files: scripts.length, bytes, gzipBytes };
+  return { files: files.length, bytes, gzipBytes };
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
+/** Every JS file of an export, whether the page loads it at start or later. */
+function exportedScripts(dist: string): string[] {
+  const scripts = filesUnder(path.join(dist, '_expo', 'static', 'js', 'web')).filter((file) =>
+    file.endsWith('.js'),
+  );
+  if (scripts.length === 0) throw new Error(`no JS bundle in ${dist}`);
+  return scripts;
+}
+
+/** The export's files behind the script addresses a page had fetched when its first route appeared. */
+function scriptsBeforeFirstRoute(dist: string, samples: readonly StartupSample[]): string[] {
+  // A script seen before the first route in any load counts: the figure is the most a load needed.
+  const urls = new Set(samples.flatMap((sample) => sample.scripts));
+  const files = [...urls].map((url) =>
+    path.join(dist, path.normalize(decodeURIComponent(new URL(url).pathname))),
+  );
+  const missing = files.filter((file) => !file.startsWith(dist + path.sep) || !isFile(file));
+  if (missing.length > 0)
+    throw new Error(`scripts loaded that the export of ${dist} lacks: ${missing.join(', ')}`);
+  if (files.length === 0) throw new Error(`no script recorded before the first route of ${dist}`);
+  return files.sort();
+}
 
 function isFile(file: string): boolean {
   try {
@@ -165,72 +216,83 @@ function isFile(file: string): boolean {
   }
 }
 
-/** Serves an export folder; unknown paths get index.html, as a single-page host would. */
-function serve(dist: string): Promise<{ server: Server; url: string }> {
-  const index = path.join(dist, 'index.html');
-  const server = createServer((request, response) => {
-    let pathname: string;
-    try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      response.writeHead(400).end();
-      return;
-    }
-    const wanted = path.join(dist, path.normalize(pathname));
-    // Nothing outside the export folder is served.
-    const file = wanted.startsWith(dist + path.sep) && isFile(wanted) ? wanted : index;
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://127.0.0.1:${port}/` });
-    });
-  });
+interface HermesFigure {
+  readonly name: string;
+  readonly bytes: number;
+  readonly files: readonly string[];
 }
 
-/**
- * Records in window.__firstRoute the moment the first-route element enters the page.
- * Sent as source text rather than a function: tsx would wrap a function's body in helpers the page lacks.
- */
-function firstRouteProbe(selector: string): string {
-  return `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const observer = new MutationObserver(() => {
-    if (window.__firstRoute !== undefined || !document.querySelector(selector)) return;
-    window.__firstRoute = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-}
-
-/** Loads a page in a fresh phone-sized context and returns the ms from navigation start to the first route. */
-async function startup(browser: Browser, url: string, firstRoute: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Builds the Android exports; a machine that cannot build them gives the reason instead of figures. */
+async function hermesBundles(): Promise<{ figures: HermesFigure[] } | { skipped: string }> {
+  const figures: HermesFigure[] = [];
   try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript({ content: firstRouteProbe(firstRoute) });
-    await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction('window.__firstRoute !== undefined', undefined, {
-        timeout: FIRST_ROUTE_TIMEOUT_MS,
-      });
-    } catch (error) {
-      const detail = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';
-      throw new Error(`${firstRoute} never appeared on ${url}${detail}`, { cause: error });
+    for (const build of hermesBuilds) {
+      rmSync(build.dist, { recursive: true, force: true });
+      console.log(`building ${build.name} for Android (Hermes) …`);
+      await expoExport(`${build.name}-android`, build.cwd, 'android', build.dist, build.env);
+      const files = filesUnder(path.join(build.dist, '_expo', 'static', 'js', 'android')).filter((file) =>
+        file.endsWith('.hbc'),
+      );
+      if (files.length === 0) throw new Error(`no .hbc bundle in ${build.dist} (was Hermes turned off?)`);
+      const bytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
+      figures.push({ name: build.name, bytes, files: files.map((file) => path.relative(build.dist, file)) });
     }
-    const ms: unknown = await page.evaluate('window.__firstRoute');
-    if (typeof ms !== 'number') throw new Error(`no start-up time recorded on ${url}`);
-    return ms;
-  } finally {
-    await context.close();
+    return { figures };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return { skipped: reason.split('\n').slice(0, 12).join('\n') };
   }
+}
+
+function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share: number) => {
+    const position = (sorted.length - 1) * share;
+    const low = Math.floor(position);
+    const high = Math.ceil(position);
+    return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
+  };
+  return [at(0.25), at(0.75)];
+}
+
+interface StartupFigures {
+  readonly medianMs: Record<Name, number>;
+  readonly samplesMs: Record<Name, number[]>;
+  readonly appNextMedianMs: number | null;
+  readonly ratio: { readonly appToBare: number; readonly appToPeer: number };
+  /** The app ÷ peer of each round, for the spread. */
+  readonly roundRatios: number[];
+}
+
+function startupFigures(samples: Map<string, StartupSample[]>): StartupFigures {
+  const ms = (name: Name) => (samples.get(name) ?? []).map((sample) => sample.ms);
+  const samplesMs = { app: ms('app'), bare: ms('bare'), peer: ms('peer') };
+  const medianMs = { app: median(samplesMs.app), bare: median(samplesMs.bare), peer: median(samplesMs.peer) };
+  const next = (samples.get('app') ?? []).map((sample) => sample.nextMs);
+  const reached = next.filter((value) => value !== null);
+  return {
+    medianMs,
+    samplesMs,
+    // Only when every load got there: a median over the loads that did would flatter the app.
+    appNextMedianMs: reached.length === next.length && reached.length > 0 ? median(reached) : null,
+    ratio: { appToBare: medianMs.app / medianMs.bare, appToPeer: medianMs.app / medianMs.peer },
+    roundRatios: samplesMs.app.map((app, round) => app / samplesMs.peer[round]),
+  };
 }
 
 function summariseTrainings(figures: TrainingsFigures, runs: number) {
@@ -292,92 +354,143 @@ function summariseItems(figures: ItemsFigures, runs: number) {
   };
 }
 
+const verdict = (met: boolean) => (met ? 'met' : 'not met');
+
 async function main(): Promise<void> {
   const runs = runsFromEnv(DEFAULT_RUNS, MIN_RUNS);
   mkdirSync(RESULTS, { recursive: true });
 
-  // One build at a time: both exports are CPU-bound and would slow each other down.
+  // One build at a time: the exports are CPU-bound and would slow each other down.
   for (const subject of subjects) {
     rmSync(subject.dist, { recursive: true, force: true });
     console.log(`building ${subject.name} …`);
     await subject.build();
   }
+  const hermes = await hermesBundles();
 
-  const bundles = new Map(subjects.map((subject) => [subject.name, bundleSize(subject.dist)]));
-  const servers = await Promise.all(subjects.map((subject) => serve(subject.dist)));
-  const samples = new Map<Subject['name'], number[]>(subjects.map((subject) => [subject.name, []]));
+  const allScripts = new Map(
+    subjects.map((subject) => [subject.name, sizeOf(exportedScripts(subject.dist))]),
+  );
+  const servers: StaticServer[] = [];
+  // The demo answers the app's requests (the translations at start among them) on the app's service port.
+  const demo = new DemoServer({ port: APP_SERVICE_PORT, log: () => undefined });
   let browser: Browser | undefined;
   let browserVersion = '';
+  let loopback: Map<string, StartupSample[]> | undefined;
+  let throttled: Map<string, StartupSample[]> | undefined;
   let trainings: TrainingsFigures | undefined;
   let items: ItemsFigures | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    for (const subject of subjects) servers.push(await serve(subject.dist));
+    const pages: StartupPage[] = subjects.map((subject, i) => ({
+      name: subject.name,
+      url: servers[i].url,
+      firstRoute: subject.firstRoute,
+      nextRoute: subject.nextRoute,
+    }));
+    await demo.listen();
+    browser = await launch();
     browserVersion = browser.version();
-    // An unrecorded load of each page first, so that neither pays for the browser warming up;
-    // then the pages take turns, so that a slow spell on the machine hits both alike.
-    for (let round = 0; round <= runs; round++) {
-      for (const [i, subject] of subjects.entries()) {
-        const ms = await startup(browser, servers[i].url, subject.firstRoute);
-        if (round > 0) samples.get(subject.name)?.push(ms);
-      }
-      if (round > 0) console.log(`run ${round}/${runs} done`);
-    }
+    console.log('start-up on loopback …');
+    loopback = await pairedRounds(browser, pages, runs, null, (round) =>
+      console.log(`round ${round}/${runs} done`),
+    );
+    console.log(
+      `start-up on a throttled network (${THROTTLED.latencyMs} ms, ${THROTTLED.downloadBytesPerSecond / 1000} kB/s) …`,
+    );
+    throttled = await pairedRounds(browser, pages, runs, THROTTLED, (round) =>
+      console.log(`round ${round}/${runs} done`),
+    );
+    await demo.close();
     console.log('trainings list …');
     trainings = await benchTrainings(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
     console.log('items tab …');
     items = await benchItems(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
   } finally {
     await browser?.close();
-    await Promise.all(servers.map(({ server }) => new Promise((resolve) => server.close(resolve))));
+    await Promise.all(servers.map((server) => server.close()));
+    // Closing twice is harmless: the second call finds the server stopped.
+    await demo.close().catch(() => undefined);
   }
 
-  const figure = (name: Subject['name']): Figures => ({
-    bundle: bundles.get(name) as BundleSize,
-    startupMs: samples.get(name) ?? [],
-  });
-  const app = figure('app');
-  const bare = figure('bare');
-  const appStartup = median(app.startupMs);
-  const bareStartup = median(bare.startupMs);
-  const ratio = {
-    bundleBytes: app.bundle.bytes / bare.bundle.bytes,
-    bundleGzipBytes: app.bundle.gzipBytes / bare.bundle.gzipBytes,
-    startup: appStartup / bareStartup,
-  };
-  const met = ratio.startup <= TARGET_RATIO;
+  const loaded = new Map(
+    subjects.map((subject) => {
+      const samples = [...(loopback?.get(subject.name) ?? []), ...(throttled?.get(subject.name) ?? [])];
+      const files = scriptsBeforeFirstRoute(subject.dist, samples);
+      return [
+        subject.name,
+        { files: files.map((file) => path.relative(subject.dist, file)), size: sizeOf(files) },
+      ];
+    }),
+  );
+  const onLoopback = startupFigures(loopback as Map<string, StartupSample[]>);
+  const onThrottled = startupFigures(throttled as Map<string, StartupSample[]>);
 
+  const size = (name: Name) => (loaded.get(name) as { size: BundleSize }).size;
+  const all = (name: Name) => allScripts.get(name) as BundleSize;
+  const row = (label: string, value: (name: Name) => number, digits = 0) => {
+    const [app, bare, peer] = (['app', 'bare', 'peer'] as const).map(value);
+    return [
+      label,
+      app.toFixed(digits),
+      bare.toFixed(digits),
+      peer.toFixed(digits),
+      (app / bare).toFixed(2),
+      (app / peer).toFixed(2),
+    ];
+  };
   console.log();
   console.log(
     table([
-      ['', 'app', 'bare', 'app/bare'],
-      ['bundle bytes', String(app.bundle.bytes), String(bare.bundle.bytes), ratio.bundleBytes.toFixed(2)],
-      [
-        'bundle gzip bytes',
-        String(app.bundle.gzipBytes),
-        String(bare.bundle.gzipBytes),
-        ratio.bundleGzipBytes.toFixed(2),
-      ],
-      [
-        `start-up ms (median of ${runs})`,
-        appStartup.toFixed(1),
-        bareStartup.toFixed(1),
-        ratio.startup.toFixed(2),
-      ],
+      ['', 'app', 'bare', 'peer', 'app/bare', 'app/peer'],
+      row('scripts before the first route', (name) => size(name).files),
+      row('  their bytes', (name) => size(name).bytes),
+      row('  their gzip bytes', (name) => size(name).gzipBytes),
+      row('every script of the export, bytes', (name) => all(name).bytes),
+      row(`start-up ms, loopback (median of ${runs})`, (name) => onLoopback.medianMs[name], 1),
+      row(`start-up ms, throttled (median of ${runs})`, (name) => onThrottled.medianMs[name], 1),
     ]),
   );
+  const spread = (figures: StartupFigures) => {
+    const [low, high] = quartiles(figures.roundRatios);
+    return `${median(figures.roundRatios).toFixed(2)} (quartiles ${low.toFixed(2)}–${high.toFixed(2)})`;
+  };
+  console.log(`app/peer round by round: loopback ${spread(onLoopback)}, throttled ${spread(onThrottled)}`);
+  const next = (ms: number | null) => (ms === null ? 'not reached in every load' : `${ms.toFixed(1)} ms`);
+  console.log(
+    `app's first screen past the splash (onboarding), median: loopback ${next(onLoopback.appNextMedianMs)}, ` +
+      `throttled ${next(onThrottled.appNextMedianMs)}`,
+  );
   console.log();
-  console.log(`target: start-up within ${TARGET_RATIO}x of the bare page: ${met ? 'met' : 'not met'}`);
+  let hermesRatio: number | null = null;
+  if ('figures' in hermes) {
+    const [app, peer] = hermes.figures;
+    hermesRatio = app.bytes / peer.bytes;
+    console.log(
+      table([
+        ['Hermes bundle (expo export --platform android)', 'app', 'peer', 'app/peer'],
+        ['.hbc bytes', String(app.bytes), String(peer.bytes), hermesRatio.toFixed(2)],
+      ]),
+    );
+  } else {
+    console.log(`Hermes bundle: not measured, the Android export failed here:\n${hermes.skipped}`);
+  }
+
+  const met = {
+    peer: onLoopback.ratio.appToPeer <= PEER_TARGET_RATIO,
+    peerThrottled: onThrottled.ratio.appToPeer <= PEER_THROTTLED_TARGET_RATIO,
+    bare: onLoopback.ratio.appToBare <= BARE_TARGET_RATIO,
+  };
+  console.log();
+  console.log(
+    `target: start-up within ${PEER_TARGET_RATIO}x of the peer-stack page on loopback: ${verdict(met.peer)} (${onLoopback.ratio.appToPeer.toFixed(2)}x)`,
+  );
+  console.log(
+    `target: start-up within ${PEER_THROTTLED_TARGET_RATIO}x of the peer-stack page on the throttled network: ${verdict(met.peerThrottled)} (${onThrottled.ratio.appToPeer.toFixed(2)}x)`,
+  );
+  console.log(
+    `earlier target: start-up within ${BARE_TARGET_RATIO}x of the bare page on loopback: ${verdict(met.bare)} (${onLoopback.ratio.appToBare.toFixed(2)}x)`,
+  );
 
   const trainingFigures = summariseTrainings(trainings as TrainingsFigures, runs);
   const itemFigures = summariseItems(items as ItemsFigures, runs);
@@ -386,10 +499,17 @@ async function main(): Promise<void> {
     date: new Date().toISOString(),
     runs,
     browser: `chromium ${browserVersion}`,
-    app: { ...app.bundle, startupMsMedian: appStartup, startupMs: app.startupMs },
-    bare: { ...bare.bundle, startupMsMedian: bareStartup, startupMs: bare.startupMs },
-    ratio,
-    target: { startupRatio: TARGET_RATIO, met },
+    throttled: THROTTLED,
+    scriptsBeforeFirstRoute: Object.fromEntries(loaded),
+    everyScript: Object.fromEntries(allScripts),
+    startup: { loopback: onLoopback, throttled: onThrottled },
+    hermes: 'figures' in hermes ? { bundles: hermes.figures, ratio: hermesRatio } : hermes,
+    target: {
+      peerRatio: PEER_TARGET_RATIO,
+      peerThrottledRatio: PEER_THROTTLED_TARGET_RATIO,
+      bareRatio: BARE_TARGET_RATIO,
+      met,
+    },
     trainings: trainingFigures,
     items: itemFigures,
   };
