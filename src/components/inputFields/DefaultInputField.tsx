@@ -4,7 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { useAppTheme } from '../default/useAppTheme';
-import { FocusNode, useHasFocus } from './FocusNode';
+import { FocusNode, useFocusNodeInput, useHasFocus } from './FocusNode';
 import type { FormKey } from './FormKey';
 import { useFormField } from './FormKey';
 import { fieldBorder, InputColors, inputStyles } from './InputDecoration';
@@ -90,14 +90,7 @@ export function DefaultInputField(props: DefaultInputFieldProps) {
     [controller, minLength],
   );
 
-  useEffect(
-    () =>
-      focusNode.attach({
-        focus: () => input.current?.focus(),
-        blur: () => input.current?.blur(),
-      }),
-    [focusNode],
-  );
+  useFocusNodeInput(focusNode, input);
 
   useFormField(settings.formKey, {
     validate: () => {

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { Listeners } from '../../helpers/Listeners';
 
@@ -60,5 +61,17 @@ export function useHasFocus(node: FocusNode): boolean {
   return useSyncExternalStore(
     (listener) => node.addListener(listener),
     () => node.hasFocus,
+  );
+}
+
+/** Lets the node move the focus to and from a field's text input, for as long as the field lives. */
+export function useFocusNodeInput(node: FocusNode, input: RefObject<Focusable | null>): void {
+  useEffect(
+    () =>
+      node.attach({
+        focus: () => input.current?.focus(),
+        blur: () => input.current?.blur(),
+      }),
+    [node, input],
   );
 }

@@ -8,7 +8,7 @@ import type { Sss } from '../../models/account/Sss';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
 import { useAppTheme } from '../default/useAppTheme';
-import { FocusNode, useHasFocus } from './FocusNode';
+import { FocusNode, useFocusNodeInput, useHasFocus } from './FocusNode';
 import type { FormKey } from './FormKey';
 import { useFormField } from './FormKey';
 import { fieldBorder, InputColors, inputStyles } from './InputDecoration';
@@ -99,14 +99,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
     return null;
   };
 
-  useEffect(
-    () =>
-      focusNode.attach({
-        focus: () => input.current?.focus(),
-        blur: () => input.current?.blur(),
-      }),
-    [focusNode],
-  );
+  useFocusNodeInput(focusNode, input);
 
   useFormField(settings.formKey, {
     validate: () => {
