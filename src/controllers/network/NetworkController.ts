@@ -173,14 +173,14 @@ export class NetworkController {
     const offset = this.getTimeOffset();
     const locale = context ? this.getDeviceLocale(context) : '';
     const deviceId = await this.getDeviceId();
-    const userAgent = await this.getUserAgent();
     const headers: Record<string, string> = {
       'X-PushToken': String(pushToken),
       'T-Offset': String(offset),
       'X-DeviceLocale': locale,
       'X-DeviceID': deviceId,
-      'User-Agent': userAgent,
     };
+    // Browsers refuse a User-Agent set by a script and send their own: the device facts are not read.
+    if (canSetUserAgent) headers['User-Agent'] = await this.getUserAgent();
     if (useAuth) headers['X-AuthToken'] = String(token);
     return headers;
   }
@@ -284,8 +284,6 @@ export class NetworkController {
       throw new RequestFailure({ kind: 'other', cause: error });
     }
     const sent: Record<string, string> = { ...headers, 'Content-Type': jsonContentType };
-    // Browsers refuse a User-Agent set by a script and send their own.
-    if (!canSetUserAgent) delete sent['User-Agent'];
     // The connect time-out runs until the reply's head arrives (its first progress), then the receive
     // time-out runs for the body.
     const abort = new AbortController();

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { DeviceInformation, DeviceServices } from './DeviceServices';
 
@@ -87,11 +86,35 @@ export function randomUuid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export const deviceServices: DeviceServices = createWebDeviceServices({
+const browser = {
   storage: browserStorage(),
   randomId: randomUuid,
-  manufacturer: Device.manufacturer,
-  model: Device.modelName,
-  systemVersion: Device.osVersion || null,
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null,
+};
+
+// The identifier and the version need nothing more; the device facts come from the user-agent parser of
+// the device library, loaded on first use since no request of the web build needs them.
+const withoutFacts = createWebDeviceServices({
+  ...browser,
+  manufacturer: null,
+  model: null,
+  systemVersion: null,
 });
+let withFacts: Promise<DeviceServices> | null = null;
+
+function servicesWithFacts(): Promise<DeviceServices> {
+  withFacts ??= import('expo-device').then((Device) =>
+    createWebDeviceServices({
+      ...browser,
+      manufacturer: Device.manufacturer,
+      model: Device.modelName,
+      systemVersion: Device.osVersion || null,
+    }),
+  );
+  return withFacts;
+}
+
+export const deviceServices: DeviceServices = {
+  ...withoutFacts,
+  androidDeviceInfo: async () => (await servicesWithFacts()).androidDeviceInfo(),
+};
