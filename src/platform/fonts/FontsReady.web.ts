@@ -1,5 +1,3 @@
-import { loadAsync } from 'expo-font';
-
 import { Logger } from '../../helpers/Logger';
 import { appFonts } from './AppFonts';
 
@@ -7,11 +5,14 @@ let loading: Promise<void> | null = null;
 
 /**
  * Starts loading the fonts once and settles when they are there, or have failed (text then shows in the
- * browser's own font). The first screen with text waits for it, so that no text stays invisible.
+ * browser's own font). The first screen with text waits for it, so that no text stays invisible. The font
+ * loader comes in a chunk of its own: the first route draws no text.
  */
 export function fontsReady(): Promise<void> {
-  loading ??= loadAsync(appFonts).catch((error: unknown) => {
-    Logger.app.error('fonts failed to load', String(error));
-  });
+  loading ??= import('expo-font')
+    .then(({ loadAsync }) => loadAsync(appFonts))
+    .catch((error: unknown) => {
+      Logger.app.error('fonts failed to load', String(error));
+    });
   return loading;
 }
