@@ -8,6 +8,8 @@ import { Home } from '../pages/home/Home';
 import { EmailLoginView } from '../pages/login/EmailLoginView';
 import { PasswordLoginView } from '../pages/login/PasswordLoginView';
 import { IntroductionNudgelet } from '../pages/nudgelets/IntroductionNudgelet';
+import { OpenQuestionNudgelet } from '../pages/nudgelets/OpenQuestionNudgelet';
+import { OpenQuestionNudgeletResult } from '../pages/nudgelets/OpenQuestionNudgeletResult';
 import { QuizQuestionNudgelet } from '../pages/nudgelets/QuizQuestionNudgelet';
 import { QuizQuestionNudgeletResult } from '../pages/nudgelets/QuizQuestionNudgeletResult';
 import { OnboardingView } from '../pages/onboarding/OnboardingView';
@@ -71,7 +73,17 @@ export const screenBuilders: ScreenBuilders = {
   // Registered without its callbacks; no screen of the app pushes it.
   '/nudgeletsList': (args) =>
     args.training ? <NudgeletsList training={args.training} /> : <ErrorScreen goBack />,
-  '/openQuestionNudgeletResult': placeholder('OpenQuestionNudgeletResult'),
+  '/openQuestionNudgeletResult': (args) =>
+    args.training && args.nudgelet ? (
+      <OpenQuestionNudgeletResult
+        nudgelet={args.nudgelet}
+        training={args.training}
+        completed={args.completed ?? false}
+        position={args.position}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
   '/quizQuestionNudgeletResult': (args) =>
     args.training && args.nudgelet ? (
       <QuizQuestionNudgeletResult
@@ -95,7 +107,12 @@ export const screenBuilders: ScreenBuilders = {
   '/switcherNudgelet': placeholder('SwitcherNudgelet'),
   '/assessmentSwitcherNudgelet': placeholder('AssessmentSwitcherNudgelet'),
   '/behaviorAssessmentSwitcherNudgelet': placeholder('BehaviorAssessmentSwitcherNudgelet'),
-  '/openQuestionNudgelet': placeholder('OpenQuestionNudgelet'),
+  '/openQuestionNudgelet': (args) =>
+    args.training && args.nudgelet ? (
+      <OpenQuestionNudgelet nudgelet={args.nudgelet} training={args.training} position={args.position} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
   '/quizQuestionNudgelet': (args) =>
     args.training && args.nudgelet ? (
       <QuizQuestionNudgelet nudgelet={args.nudgelet} training={args.training} position={args.position} />

@@ -56,7 +56,7 @@ describe('Routes.generatedRoutes', () => {
   it('fills a screen from its PassedData and gives missing keys no value', async () => {
     renderTranslated(
       await translatorFor(),
-      build('/openQuestionNudgelet', new PassedData({ training, nudgelet })) as ReactElement,
+      build('/completedNudgelet', new PassedData({ training, nudgelet })) as ReactElement,
     );
     expect(screen.getByText('training: ProgramTraining')).toBeTruthy();
     expect(screen.getByText('nudgelet: Nudgelet')).toBeTruthy();

@@ -122,6 +122,11 @@ export function DefaultInputField(props: DefaultInputFieldProps) {
         returnKeyType={settings.textInputAction}
         maxLength={settings.maxLengthEnforced && maxLength !== null ? maxLength : undefined}
         multiline={settings.maxLines > 1}
+        // A multi-line field with a done key takes no line break from it: the key submits instead.
+        submitBehavior={
+          settings.maxLines > 1 && settings.textInputAction === 'done' ? 'blurAndSubmit' : undefined
+        }
+        blurOnSubmit={settings.maxLines > 1 && settings.textInputAction === 'done' ? true : undefined}
         numberOfLines={settings.maxLines}
         onFocus={() => focusNode.setFocused(true)}
         onBlur={() => focusNode.setFocused(false)}
