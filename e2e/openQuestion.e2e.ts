@@ -43,7 +43,8 @@ describe('an open question', () => {
     await question
       .getByText('How would you open a call with a new customer? Write two or three sentences.')
       .waitFor();
-    const text = 'My name is Anna from Acme, I call because of your "order".\nWhat matters most to you?';
+    const text =
+      'My name is Anna from Acme, I call because of your "order" (Привет, 你好).\nWhat matters most to you?';
     await question.getByLabel('Start typing your response...').fill(text);
     await question.getByRole('button', { name: 'SUBMIT' }).click();
     // The confirmation, then the answer goes out.
@@ -58,7 +59,10 @@ describe('an open question', () => {
     const sent = (received.items as { path: string; body: string }[]).find(
       (item) => item.path === 'trainings/11/nudgelets/1108',
     );
-    expect(JSON.parse(sent!.body)).toEqual({ answer: text });
+    // Byte for byte: compact JSON, the quotes and the line break escaped, other letters as they are.
+    expect(sent!.body).toBe(
+      '{"answer":"My name is Anna from Acme, I call because of your \\"order\\" (Привет, 你好).\\nWhat matters most to you?"}',
+    );
     await result.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByTestId('nudgeletsList').getByTestId('completedNudgeletCard:1108').waitFor();
     await context.close();
