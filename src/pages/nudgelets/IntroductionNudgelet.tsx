@@ -10,10 +10,10 @@ import { useSingleSend } from '../../components/default/useSingleSend';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
 import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
+import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { asksQuestion } from '../../components/nudgelet/NudgeletOpening';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppCss } from '../../config/AppColors';
 import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
@@ -106,13 +106,11 @@ export function IntroductionNudgelet({ nudgelet: given, training, position }: In
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <NudgeletButton
-          text={t(simple ? 'next_nudgelet_complete' : 'continue')}
-          loading={send.busy}
-          onPressed={() => void nudgeletAction()}
-        />
-      </View>
+      <NudgeletActionBar
+        text={t(simple ? 'next_nudgelet_complete' : 'continue')}
+        loading={send.busy}
+        onPressed={() => void nudgeletAction()}
+      />
     </View>
   );
 }
@@ -122,5 +120,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
   attachment: { paddingTop: 20, paddingBottom: 20 },
-  bottomBar: { alignItems: 'center', paddingHorizontal: 20 },
 });

@@ -13,10 +13,10 @@ import { useSingleSend } from '../../components/default/useSingleSend';
 import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
 import { useFormKey } from '../../components/inputFields/FormKey';
 import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
+import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppColors, AppCss } from '../../config/AppColors';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
@@ -165,13 +165,11 @@ export function OpenQuestionNudgelet({ nudgelet: given, training, position }: Op
                 />
               </View>
             </ScrollView>
-            <View style={styles.bottomBar}>
-              <NudgeletButton
-                text={t('submit')}
-                isActive={accepted}
-                onPressed={() => showCheckPopup(answer.current)}
-              />
-            </View>
+            <NudgeletActionBar
+              text={t('submit')}
+              isActive={accepted}
+              onPressed={() => showCheckPopup(answer.current)}
+            />
           </>
         )}
       </LoadView>
@@ -185,5 +183,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   answer: { paddingHorizontal: 20, paddingTop: 20 },
   attachment: { marginBottom: 20 },
-  bottomBar: { alignItems: 'center', paddingHorizontal: 20 },
 });

@@ -6,11 +6,11 @@ import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { ResultScoreCard } from '../../components/nudgelet/ResultScoreCard';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppColors, AppCss } from '../../config/AppColors';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
@@ -146,11 +146,7 @@ export function OpenQuestionNudgeletResult({
           ) : null}
         </View>
       </ScrollView>
-      {completed ? null : (
-        <View style={styles.bottomBar}>
-          <NudgeletButton text={t('continue')} onPressed={continueOn} />
-        </View>
-      )}
+      {completed ? null : <NudgeletActionBar text={t('continue')} onPressed={continueOn} />}
     </View>
   );
 }
@@ -177,5 +173,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 20 },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 18, fontWeight: '400' },
-  bottomBar: { alignItems: 'center', paddingHorizontal: 20 },
 });

@@ -9,12 +9,12 @@ import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
+import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import type { SelectableOption } from '../../components/nudgelet/SelectAnswerList';
 import { SelectAnswerList } from '../../components/nudgelet/SelectAnswerList';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppColors, AppCss } from '../../config/AppColors';
 import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
@@ -120,14 +120,12 @@ export function QuizQuestionNudgelet({ nudgelet: given, training, position }: Qu
                 <SelectAnswerList options={options} onSelect={setPicked} />
               </View>
             </ScrollView>
-            <View style={styles.bottomBar}>
-              <NudgeletButton
-                text={t('submit')}
-                isActive={selected !== null}
-                loading={send.busy}
-                onPressed={() => void completeNudgelet()}
-              />
-            </View>
+            <NudgeletActionBar
+              text={t('submit')}
+              isActive={selected !== null}
+              loading={send.busy}
+              onPressed={() => void completeNudgelet()}
+            />
           </>
         )}
       </LoadView>
@@ -140,5 +138,4 @@ const styles = StyleSheet.create({
   centre: { padding: 24 },
   body: { flex: 1 },
   options: { padding: 20 },
-  bottomBar: { alignItems: 'center', paddingHorizontal: 20 },
 });

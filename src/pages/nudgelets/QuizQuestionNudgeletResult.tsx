@@ -9,11 +9,11 @@ import { useAppTheme } from '../../components/default/useAppTheme';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
 import { AnswerListItem } from '../../components/nudgelet/AnswerListItem';
+import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { ResultScoreCard } from '../../components/nudgelet/ResultScoreCard';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppColors, AppCss } from '../../config/AppColors';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
@@ -177,11 +177,7 @@ export function QuizQuestionNudgeletResult({
           ) : null}
         </View>
       </ScrollView>
-      {completed ? null : (
-        <View style={styles.bottomBar}>
-          <NudgeletButton text={t('continue')} onPressed={continueOn} />
-        </View>
-      )}
+      {completed ? null : <NudgeletActionBar text={t('continue')} onPressed={continueOn} />}
     </View>
   );
 }
@@ -196,5 +192,4 @@ const styles = StyleSheet.create({
   tip: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   tipBadge: { borderRadius: 25, padding: 4 },
   tipText: { fontSize: 11, marginLeft: 8 },
-  bottomBar: { alignItems: 'center', paddingHorizontal: 20 },
 });
