@@ -6,7 +6,6 @@ import { hasAttachment, NudgeletResourceView } from '../../components/attachemen
 import { AppBar } from '../../components/default/AppBar';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { LoadView } from '../../components/default/LoadView';
-import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
@@ -14,16 +13,13 @@ import { DefaultInputField } from '../../components/inputFields/DefaultInputFiel
 import { useFormKey } from '../../components/inputFields/FormKey';
 import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
-import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
+import { QuestionHeader } from '../../components/nudgelet/QuestionHeader';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
-import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { ProgressBar } from '../../components/trainings/ProgressBar';
-import { AppColors, AppCss } from '../../config/AppColors';
+import { AppCss } from '../../config/AppColors';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
-import { NudgeletHelper } from '../../helpers/NudgeletHelper';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletAnswerBodies } from '../../models/nudgelets/NudgeletAnswerBodies';
 import { PassedData } from '../../models/PassedData';
@@ -44,7 +40,6 @@ export interface OpenQuestionNudgeletProps {
 /** The open question of an item: write an answer, confirm it, see the result. */
 export function OpenQuestionNudgelet({ nudgelet: given, training, position }: OpenQuestionNudgeletProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const present = useScreenPresence();
@@ -126,14 +121,10 @@ export function OpenQuestionNudgelet({ nudgelet: given, training, position }: Op
       <LoadView load={question} style={styles.centre}>
         {(shown) => (
           <>
-            {isAssessment(training.type) ? null : <ProgressBar markProgressBar training={training} />}
-            <TopTitleItem
-              backgroundColor={theme.primaryColor}
-              title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
-              maxLines={2}
+            <QuestionHeader
+              nudgelet={nudgelet}
+              training={training}
               reinforcementGoal={shown.reinforcementGoal}
-              programTitle={training.program?.title}
-              lineColor={AppColors.greyLight}
             />
             <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
               <TextContentView text={shown.openQuestion?.question ?? null} training={training} />

@@ -4,22 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
 import { LoadView } from '../../components/default/LoadView';
-import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
-import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
+import { QuestionHeader } from '../../components/nudgelet/QuestionHeader';
 import type { SelectableOption } from '../../components/nudgelet/SelectAnswerList';
 import { SelectAnswerList } from '../../components/nudgelet/SelectAnswerList';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
-import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { ProgressBar } from '../../components/trainings/ProgressBar';
-import { AppColors, AppCss } from '../../config/AppColors';
+import { AppCss } from '../../config/AppColors';
 import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
-import { NudgeletHelper } from '../../helpers/NudgeletHelper';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletAnswerBodies } from '../../models/nudgelets/NudgeletAnswerBodies';
 import { PassedData } from '../../models/PassedData';
@@ -51,7 +47,6 @@ export function choiceQuestionOf(nudgelet: Nudgelet): {
 /** The choice question of a quiz, survey or poll item: pick one option, SUBMIT, see the result. */
 export function QuizQuestionNudgelet({ nudgelet: given, training, position }: QuizQuestionNudgeletProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const present = useScreenPresence();
@@ -105,14 +100,10 @@ export function QuizQuestionNudgelet({ nudgelet: given, training, position }: Qu
       <LoadView load={question} style={styles.centre}>
         {(shown) => (
           <>
-            {isAssessment(training.type) ? null : <ProgressBar markProgressBar training={training} />}
-            <TopTitleItem
-              backgroundColor={theme.primaryColor}
-              title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
-              maxLines={2}
+            <QuestionHeader
+              nudgelet={nudgelet}
+              training={training}
               reinforcementGoal={shown.reinforcementGoal}
-              programTitle={training.program?.title}
-              lineColor={AppColors.greyLight}
             />
             <ScrollView style={styles.body}>
               <TextContentView text={choiceQuestionOf(shown).question} training={training} />
