@@ -4,9 +4,12 @@ import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import flavors from './flavors.json';
+import type flavorTable from './flavors.json';
+import flavorSettings from './flavorSettings';
 
-export type FlavorName = keyof typeof flavors;
+export type FlavorName = keyof typeof flavorTable;
+
+const flavors = flavorSettings as typeof flavorTable;
 
 export function flavor(name: FlavorName) {
   const { port, title } = flavors[name];

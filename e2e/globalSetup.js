@@ -2,7 +2,7 @@
 const { spawn, execFileSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
-const flavors = require('./flavors.json');
+const flavors = require('./flavorSettings');
 
 const root = join(__dirname, '..');
 
