@@ -29,18 +29,35 @@ const barIconSize = 28;
 /** The hairline above the bottom bar: black at 12 %. */
 const barRule = 'rgba(0, 0, 0, 0.12)';
 
-const defaultRenderTab = (page: TrainingTabPage): ReactNode =>
-  page.name === 'NudgeletsList' ? (
-    <NudgeletsList
-      training={page.training}
-      counts={page.counts}
-      bottomBarSelect={page.bottomBarSelect}
-      updateNudgeletCount={page.updateNudgeletCount}
-      updateTraining={page.updateTraining}
-    />
-  ) : (
-    <TabPlaceholder page={page} />
-  );
+/** Builds the page of each tab; a tab not built yet shows its stand-in. */
+function defaultRenderTab(page: TrainingTabPage): ReactNode {
+  switch (page.name) {
+    case 'NudgeletsList':
+      return (
+        <NudgeletsList
+          training={page.training}
+          counts={page.counts}
+          bottomBarSelect={page.bottomBarSelect}
+          updateNudgeletCount={page.updateNudgeletCount}
+          updateTraining={page.updateTraining}
+        />
+      );
+    case 'NudgeletsAssessmentList':
+      return <TabPlaceholder page={page} />;
+    case 'EmptyNudgeletsList':
+      return <TabPlaceholder page={page} />;
+    case 'BehaviorAssessmentsList':
+      return <TabPlaceholder page={page} />;
+    case 'ResourcesGroupList':
+      return <TabPlaceholder page={page} />;
+    case 'PollsView':
+      return <TabPlaceholder page={page} />;
+    case 'LeaderboardView':
+      return <TabPlaceholder page={page} />;
+    case 'StatsView':
+      return <TabPlaceholder page={page} />;
+  }
+}
 
 /** The items tab: the list its counts call for, or the empty page when nothing has arrived yet. */
 function itemsPage(state: TrainingViewState, counts: NudgeletTimelineCount): TrainingTabPage {
