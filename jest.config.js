@@ -15,12 +15,18 @@ module.exports = {
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/'],
       // The REST client's tests talk to a real server on 127.0.0.1, through axios's Node transport.
-      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+      moduleNameMapper: {
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        // The d3 packages ship as ES modules, with a plain script build beside them.
+        '^d3-shape$': '<rootDir>/node_modules/d3-shape/dist/d3-shape.js',
+        '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
+      },
     },
     {
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/app.config.test.ts'],
+      // The build's settings check, and the release export's contents (an export of a minute or so).
+      testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // The preset reads the build's variables through this module of Expo's, shipped untranspiled.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],

@@ -2,15 +2,22 @@ import type { IncomingMessage } from 'node:http';
 
 import type { DemoState, Json } from './DemoState';
 import { accountRoutes } from './routes/accountRoutes';
+import { assessmentRoutes } from './routes/assessmentRoutes';
 import type { DemoRoute } from './routes/DemoRoute';
 import { errorMessage } from './routes/DemoRoute';
 import { faultRoutes, withFaults } from './routes/faultRoutes';
+import { gateRoutes, withGates } from './routes/gateRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { htmlRoutes } from './routes/htmlRoutes';
+import { leaderboardRoutes } from './routes/leaderboardRoutes';
 import { localizationRoutes } from './routes/localizationRoutes';
 import { loginRoutes } from './routes/loginRoutes';
 import { nudgeletRoutes } from './routes/nudgeletRoutes';
+import { pollRoutes } from './routes/pollRoutes';
 import { programRoutes } from './routes/programRoutes';
+import { questionnaireRoutes } from './routes/questionnaireRoutes';
+import { registrationRoutes } from './routes/registrationRoutes';
+import { resourceRoutes } from './routes/resourceRoutes';
 
 export interface ApiRequest {
   readonly method: string;
@@ -27,18 +34,25 @@ export interface ApiReply {
 }
 
 // Each feature's calls live in a file of their own under routes/.
-const routes: readonly DemoRoute[] = [
+const routes: readonly DemoRoute[] = withGates([
   ...faultRoutes,
   ...withFaults([
+    ...gateRoutes,
     ...accountRoutes,
     ...homeRoutes,
     ...htmlRoutes,
     ...localizationRoutes,
     ...loginRoutes,
     ...programRoutes,
+    ...registrationRoutes,
     ...nudgeletRoutes,
+    ...leaderboardRoutes,
+    ...assessmentRoutes,
+    ...questionnaireRoutes,
+    ...pollRoutes,
+    ...resourceRoutes,
   ]),
-];
+]);
 
 /** The REST calls the demo service answers, by method and path below "/api/". */
 export class DemoApi {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { DemoFaults } from './routes/faultRoutes';
 import type { NudgeletProgress } from './routes/nudgeletRoutes';
+import type { QuestionnaireProgress } from './routes/questionnaireRoutes';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -14,6 +15,10 @@ export interface DemoLearner {
   user: JsonObject;
   /** The one sign-on provider this learner's e-mail address signs in with, when there is one. */
   directSso?: JsonObject;
+  /** The companies whose licence agreement this learner has still to accept. */
+  openEulas?: number[];
+  /** The service asks this learner's app for an update before anything else. */
+  criticalUpdate?: boolean;
 }
 
 export interface DemoLanguage {
@@ -36,6 +41,8 @@ export class DemoState {
   /** The learners' item roads, votes and received answers. */
   nudgelets: NudgeletProgress = { roads: new Map(), votes: new Map(), received: [] };
   faults: DemoFaults = new Map();
+  /** The questionnaire passes completed through the demo. */
+  questionnaires: QuestionnaireProgress = new Map();
 
   constructor() {
     this.reset();
@@ -49,6 +56,7 @@ export class DemoState {
     );
     this.nudgelets = { roads: new Map(), votes: new Map(), received: [] };
     this.faults = new Map();
+    this.questionnaires = new Map();
   }
 
   learnerByToken(token: string | undefined): DemoLearner | null {

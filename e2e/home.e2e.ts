@@ -34,12 +34,13 @@ describe('the home screen', () => {
     await page.mouse.click(370, 400);
     await drawer.waitFor({ state: 'detached' });
 
-    // An entry closes it too and shows its page, whose back control returns to the programs.
+    // An entry closes it too and shows its page; the drawer leads back to the programs.
     await page.getByRole('button', { name: 'menu', exact: true }).click();
     await drawer.getByText('NEW PROGRAM', { exact: true }).click();
     await drawer.waitFor({ state: 'detached' });
     await page.getByTestId('homePage:CodeRegistrationScreen').waitFor();
-    await page.getByRole('button', { name: 'BACK', exact: true }).click();
+    await page.getByRole('button', { name: 'menu', exact: true }).click();
+    await drawer.getByText('MY PROGRAMS', { exact: true }).click();
     await page.getByTestId('programsCarousel').waitFor();
     await context.close();
   });

@@ -107,7 +107,7 @@ describe('answering an item', () => {
     await goal.click();
     await page
       .getByTestId('route:/reinforcementDetailsScreen')
-      .getByText('reinforcementGoal: ReinforcementGoal')
+      .getByText('Treat an objection as a question and answer it with facts.')
       .waitFor();
     await context.close();
   });

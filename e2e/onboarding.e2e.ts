@@ -46,14 +46,14 @@ describe('onboarding', () => {
     await page.goto(flavor('nudgelet').appUrl);
     await page.getByTestId('onboardingIntroductionText_ov').waitFor();
     await page.getByRole('button', { name: 'SKIP', exact: true }).click();
-    await page.getByRole('heading', { name: '/codeRegistrationScreen', exact: true }).waitFor();
+    await page.getByTestId('codeRegistrationScreen').waitFor();
     expect(
       await page.evaluate(() => localStorage.getItem('preferences/shared_prefs_onboarding_completed')),
     ).toBe('true');
 
     // The next start goes past the onboarding.
     await page.reload();
-    await page.getByRole('heading', { name: '/codeRegistrationScreen', exact: true }).waitFor();
+    await page.getByTestId('codeRegistrationScreen').waitFor();
     await context.close();
   });
 

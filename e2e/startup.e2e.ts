@@ -35,11 +35,7 @@ describe('start-up', () => {
   });
 
   it.each([
-    [
-      'nudgelet',
-      'the code registration',
-      (page: Page) => page.getByRole('heading', { name: '/codeRegistrationScreen' }),
-    ],
+    ['nudgelet', 'the code registration', (page: Page) => page.getByTestId('codeRegistrationScreen')],
     ['orx', 'the e-mail sign-in', (page: Page) => page.getByLabel('E-mail address')],
   ] as const)('takes a signed-out %s start after the onboarding to %s', async (name, _screen, shown) => {
     const { context, page } = await openPhone(browser, name);
@@ -71,7 +67,7 @@ describe('start-up', () => {
     });
     await stored(page, { onboarding: true, language: { id: 2, title: 'Deutsch', locale: 'de' } });
     await page.goto(flavor('nudgelet').appUrl);
-    await page.getByRole('heading', { name: '/codeRegistrationScreen', exact: true }).waitFor();
+    await page.getByTestId('codeRegistrationScreen').waitFor();
     expect(tables.some((url) => url.endsWith('/api/localizations/2'))).toBe(true);
     await context.close();
   });
@@ -80,13 +76,11 @@ describe('start-up', () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await stored(page, { onboarding: true });
     await page.goto(flavor('nudgelet').appUrl);
-    await page.getByRole('heading', { name: '/codeRegistrationScreen', exact: true }).waitFor();
+    await page.getByTestId('codeRegistrationScreen').waitFor();
     await context.setOffline(true);
     await page.getByTestId('offlineScreenKeyImage_of').waitFor({ timeout: 15000 });
     await context.setOffline(false);
-    await page
-      .getByRole('heading', { name: '/codeRegistrationScreen', exact: true })
-      .waitFor({ timeout: 15000 });
+    await page.getByTestId('codeRegistrationScreen').waitFor({ timeout: 15000 });
     await context.close();
   });
 });

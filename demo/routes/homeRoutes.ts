@@ -1,23 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { ApiReply } from '../DemoApi';
 import type { DemoLearner, DemoState, Json, JsonObject } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage, jsonBody } from './DemoRoute';
-
-interface RegistrationCode {
-  readonly code: string;
-  readonly program_id: number;
-  readonly training_id: number;
-  readonly training_title: string;
-  /** Ids of the users enrolled in the code's program from the start. */
-  readonly enrolled: readonly number[];
-}
-
-const codes: readonly RegistrationCode[] = JSON.parse(
-  readFileSync(join(__dirname, '..', 'fixtures', 'registrationCodes.json'), 'utf8'),
-) as RegistrationCode[];
+import type { RegistrationCode } from './registrationCodes';
+import { findRegistrationCode, refusalOf, registrationCodes, unknownCode } from './registrationCodes';
 
 // Codes redeemed since the fixtures were read; a reset makes new learners, and so forgets them.
 const redeemed = new WeakMap<DemoLearner, Set<string>>();
@@ -38,11 +24,21 @@ function isEnrolled(learner: DemoLearner, entry: RegistrationCode): boolean {
   return entry.enrolled.includes(Number(learner.user.id)) || !!redeemed.get(learner)?.has(entry.code);
 }
 
+/** The programs the learner has added by code since the fixtures were read. */
+export function redeemedProgramIds(learner: DemoLearner): number[] {
+  const own = redeemed.get(learner);
+  return registrationCodes.filter((entry) => own?.has(entry.code)).map((entry) => entry.program_id);
+}
+
 function redeemCode(learner: DemoLearner, body: Record<string, unknown>): ApiReply {
-  const text = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
-  const entry = codes.find((candidate) => candidate.code === text);
-  if (!entry) return errorMessage(405, 'Invalid code', 'This registration code is not valid.');
+  const entry = findRegistrationCode(body.code);
+  if (!entry) return unknownCode();
+  const refused = refusalOf(entry, 'code');
+  if (refused) return refused;
+  const reply = { status: 200, body: { training_id: entry.training_id, program_id: entry.program_id } };
   if (isEnrolled(learner, entry)) {
+    // Starting over is what the restart screen asks of an enrolled learner.
+    if (body.progress === 'restart') return reply;
     return {
       status: 409,
       body: {
@@ -56,7 +52,7 @@ function redeemCode(learner: DemoLearner, body: Record<string, unknown>): ApiRep
   const own = redeemed.get(learner) ?? new Set<string>();
   own.add(entry.code);
   redeemed.set(learner, own);
-  return { status: 200, body: { training_id: entry.training_id, program_id: entry.program_id } };
+  return reply;
 }
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;

@@ -16,7 +16,7 @@ interface ResourceEntry {
   readonly attachments: JsonObject[] | (JsonObject | JsonObject[])[];
 }
 
-interface CategoryEntry {
+export interface CategoryEntry {
   readonly id: number;
   readonly title: string;
   readonly description: string;
@@ -40,6 +40,11 @@ const trainingsByProgram = readFixture<Record<string, readonly { readonly id: nu
 /** Resource categories by training id. */
 const libraries = readFixture<Record<string, readonly CategoryEntry[]>>('resources.json');
 
+/** The resource categories of a training, in the fixture's order; none for a training without a library. */
+export function libraryOf(trainingId: string): readonly CategoryEntry[] {
+  return libraries[trainingId] ?? [];
+}
+
 const notFound = (what: string): ApiReply => errorMessage(404, 'Not found', `This ${what} does not exist.`);
 
 function programIdsOf(learner: DemoLearner): readonly number[] {
@@ -47,13 +52,13 @@ function programIdsOf(learner: DemoLearner): readonly number[] {
 }
 
 /** Only the trainings of the learner's own programs are known to them. */
-function hasTraining(learner: DemoLearner, trainingId: string): boolean {
+export function hasTraining(learner: DemoLearner, trainingId: string): boolean {
   return programIdsOf(learner).some((programId) =>
     (trainingsByProgram[String(programId)] ?? []).some((training) => String(training.id) === trainingId),
   );
 }
 
-function resourceReply(category: CategoryEntry, resource: ResourceEntry): JsonObject {
+export function resourceReply(category: CategoryEntry, resource: ResourceEntry): JsonObject {
   const ordered = [...category.resources].sort((left, right) => left.order - right.order);
   const index = ordered.findIndex((entry) => entry.id === resource.id);
   return {

@@ -5,6 +5,13 @@ import type { ApiReply } from '../DemoApi';
 import type { DemoLearner, DemoState, Json, JsonObject } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage } from './DemoRoute';
+import type { AssessmentSwitcherEntry, SwitcherEntry } from './switcherItems';
+import {
+  assessmentStatus,
+  assessmentSwitcherReply,
+  readSwitcherAnswer,
+  switcherReply,
+} from './switcherItems';
 
 interface CategoryEntry {
   readonly id: number;
@@ -56,6 +63,8 @@ interface ItemEntry {
   readonly survey_question?: ChoiceEntry;
   readonly poll?: ChoiceEntry;
   readonly open_question?: OpenEntry;
+  readonly switcher?: SwitcherEntry;
+  readonly assessment_switcher?: AssessmentSwitcherEntry;
   /** Items released before the road began, and those already answered then. */
   readonly start?: {
     readonly released_after: number;
@@ -84,6 +93,10 @@ export interface NudgeletRoad {
   readonly answers: Map<number, NudgeletAnswer>;
   /** When the next item is due; null while an item waits or when none is left. */
   nextReleaseAt: number | null;
+  /** The items whose assessment the learner has started. */
+  started?: Set<number>;
+  /** Whether the learner has sent a pass of the questionnaire with this id through the demo. */
+  assessed?: (questionnaireId: number) => boolean;
 }
 
 /** An answer request as it reached the service, kept for the browser tests to read back. */
@@ -114,7 +127,7 @@ export interface TrainingItemProgress {
   readonly points: JsonObject;
 }
 
-interface TrainingItems {
+export interface TrainingItems {
   readonly id: number;
   readonly goals: readonly JsonObject[];
   readonly items: readonly ItemEntry[];
@@ -139,7 +152,11 @@ const programFixture = readFixture<{
   readonly programs: readonly { readonly id: number; readonly reinforcement_goals: JsonObject[] }[];
 }>('programs.json');
 const trainingsByProgram = readFixture<Record<string, readonly { readonly id: number }[]>>('trainings.json');
-const fixtureItems = readFixture<Record<string, readonly ItemEntry[]>>('nudgelets.json');
+const fixtureItems: Record<string, readonly ItemEntry[]> = {
+  ...readFixture<Record<string, readonly ItemEntry[]>>('nudgelets.json'),
+  // The assessment training with switchers of each kind.
+  ...readFixture<Record<string, readonly ItemEntry[]>>('switcherNudgelets.json'),
+};
 
 /**
  * Trainings of many answered items, for measuring long timelines: each item a copy of a template item,
@@ -198,7 +215,7 @@ function learnerTraining(learner: DemoLearner, param: string): number | null {
   return null;
 }
 
-function isWaiting(road: NudgeletRoad, item: ItemEntry): boolean {
+export function isWaiting(road: NudgeletRoad, item: ItemEntry): boolean {
   return road.released.has(item.id) && !road.answers.has(item.id);
 }
 
@@ -245,6 +262,10 @@ function roadOf(state: DemoState, learner: DemoLearner, training: TrainingItems)
     state.nudgelets.roads.set(key, road);
   }
   catchUp(training, road, now());
+  // Read live, so a questionnaire sent after the road began still completes its switcher.
+  const user = String(learner.user.id);
+  road.assessed = (questionnaireId) =>
+    (state.questionnaires.get(`${user}/${questionnaireId}`)?.length ?? 0) > 0;
   return road;
 }
 
@@ -358,7 +379,7 @@ function pointsReply(item: ItemEntry, score: Score | null): JsonObject {
   };
 }
 
-function itemReply(
+export function itemReply(
   training: TrainingItems,
   item: ItemEntry,
   road: NudgeletRoad,
@@ -371,6 +392,12 @@ function itemReply(
   const choice = (kind: (typeof choiceKinds)[number]): Json => {
     const question = item[kind];
     return question ? choiceReply(kind, question, answer, score, votes) : null;
+  };
+  const progress = {
+    chosen: answer?.optionId,
+    answered: answer !== undefined,
+    started: road.started?.has(item.id) ?? false,
+    assessed: assessedOn(road, item),
   };
   return {
     attachments: (item.attachments ?? []).map((attachment) => ({ ...attachment })),
@@ -390,8 +417,10 @@ function itemReply(
     survey_question: choice('survey_question'),
     poll: choice('poll'),
     open_question: item.open_question ? openReply(item.open_question, answer, score) : null,
-    switcher: null,
-    assessment_switcher: null,
+    switcher: item.switcher ? switcherReply(item.switcher, progress) : null,
+    assessment_switcher: item.assessment_switcher
+      ? assessmentSwitcherReply(item.assessment_switcher, progress)
+      : null,
   };
 }
 
@@ -474,6 +503,7 @@ function openAnswerText(body: string): string | null {
 function readAnswer(
   item: ItemEntry,
   body: string,
+  trainingId: number,
 ): { answer: Omit<NudgeletAnswer, 'answeredAt'> } | { refusal: ApiReply } {
   const choice = choiceOf(item);
   if (choice) {
@@ -498,6 +528,8 @@ function readAnswer(
     }
     return { answer: { optionId: null, text } };
   }
+  const switcher = readSwitcherAnswer(item, trainingId, body);
+  if (switcher) return switcher;
   if (body !== '') return refuse('This item takes no answer.', null);
   return { answer: { optionId: null, text: null } };
 }
@@ -507,7 +539,7 @@ const emptyList: ApiReply = { status: 200, body: { items: [], order: 0 } };
 const nothingWaiting: ApiReply = errorMessage(404, 'Not found', 'No item is waiting for you now.');
 
 /** The learner's training with items and their road in it; a reply instead when there is none. */
-function lookUp(
+export function lookUp(
   learner: DemoLearner,
   param: string,
   state: DemoState,
@@ -545,16 +577,41 @@ function question(learner: DemoLearner, params: string[], state: DemoState): Api
   return { status: 200, body: itemReply(training, item, road, state.nudgelets.votes) };
 }
 
+/**
+ * An in-app assessment's item is read back through the same call that closes it: it closes only once
+ * its assessment is completed, and reading it again after that is no second answer.
+ */
+function assessedOn(road: NudgeletRoad, item: ItemEntry): boolean {
+  const assessment = item.assessment_switcher;
+  return assessment?.type === 'internal' && (road.assessed?.(assessment.assessment_id) ?? false);
+}
+
+function refreshesOnly(item: ItemEntry, road: NudgeletRoad): boolean {
+  const assessment = item.assessment_switcher;
+  if (!assessment || assessment.type !== 'internal') return false;
+  const answered = road.answers.has(item.id);
+  const status = assessmentStatus(assessment, {
+    chosen: undefined,
+    answered,
+    started: road.started?.has(item.id) ?? false,
+    assessed: assessedOn(road, item),
+  });
+  return answered || status !== 'completed';
+}
+
 function answerNudgelet(learner: DemoLearner, body: string, params: string[], state: DemoState): ApiReply {
   const found = lookUp(learner, params[0], state, notFound('item'));
   if ('reply' in found) return found.reply;
   const { training, road } = found;
   const item = training.items.find((entry) => String(entry.id) === params[1] && road.released.has(entry.id));
   if (!item) return notFound('item');
+  if (refreshesOnly(item, road)) {
+    return { status: 200, body: itemReply(training, item, road, state.nudgelets.votes) };
+  }
   if (road.answers.has(item.id)) {
     return errorMessage(409, 'Conflict', 'You have already answered this item.');
   }
-  const read = readAnswer(item, body);
+  const read = readAnswer(item, body, training.id);
   if ('refusal' in read) return read.refusal;
   const at = now();
   road.answers.set(item.id, { ...read.answer, answeredAt: at });

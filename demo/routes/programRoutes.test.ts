@@ -61,10 +61,10 @@ describe('every fixture reply reads with the app readers', () => {
     // Seven programs of the learners, and three for the benchmark: 10 and 500 made-up trainings, and
     // two trainings of 20 and 500 answered items.
     expect(programs).toHaveLength(10);
-    expect(trainings).toHaveLength(15 + 10 + 500 + 2);
+    expect(trainings).toHaveLength(16 + 10 + 500 + 2);
     expect(Programs.fromJson({ items: programs, order: 0 }).items).toHaveLength(10);
     for (const program of programs) readsAs(program, Program.fromJson);
-    expect(ProgramTrainings.fromJson({ items: trainings }).items).toHaveLength(527);
+    expect(ProgramTrainings.fromJson({ items: trainings }).items).toHaveLength(528);
     for (const training of trainings) readsAs(training, ProgramTraining.fromJson);
     for (const count of counts) readsAs(count, NudgeletTimelineCount.fromJson);
   });
@@ -105,7 +105,7 @@ describe('GET programs', () => {
     const programs = await programsOf(tokens.anna);
     expect(programs.map((program) => [program.id, program.countNewNudgelets])).toEqual([
       [1, 3],
-      [4, 2],
+      [4, 3],
       [3, 0],
       [7, 1],
       [6, 1],

@@ -5,6 +5,7 @@ import type { ApiReply } from '../DemoApi';
 import type { DemoLearner, DemoState, JsonObject } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage } from './DemoRoute';
+import { redeemedProgramIds } from './homeRoutes';
 import { trainingItemProgress } from './nudgeletRoutes';
 
 interface BrandingEntry extends JsonObject {
@@ -109,7 +110,8 @@ function trainingsOf(program: ProgramEntry): readonly TrainingEntry[] {
 }
 
 function programsOf(learner: DemoLearner): ProgramEntry[] {
-  const ids = fixture.learners[String(learner.user.id)] ?? [];
+  // Those of the fixture and those the learner added by code.
+  const ids = [...(fixture.learners[String(learner.user.id)] ?? []), ...redeemedProgramIds(learner)];
   return fixture.programs
     .filter((program) => ids.includes(program.id))
     .sort((left, right) => left.order - right.order);
@@ -235,6 +237,15 @@ export const programRoutes: DemoRoute[] = [
         order: 0,
       },
     })),
+  },
+  {
+    // One program, where a switcher leads the learner.
+    method: 'GET',
+    pattern: /^programs\/([^/]+)$/,
+    handler: authenticated((learner, _request, params, state) => {
+      const program = findProgram(learner, params[0]);
+      return program ? { status: 200, body: programReply(program, { learner, state }) } : notFound('program');
+    }),
   },
   {
     method: 'GET',

@@ -1,5 +1,6 @@
-// Writes the web build's fonts: Rubik cut to the Latin script of the app's translation tables, and the
-// icon font cut to the glyphs the app's icon tables draw, both as woff2. Phones keep the full fonts.
+// Writes the web build's fonts: Rubik and the code boxes' PT Mono cut to the Latin script of the app's
+// translation tables, and the icon font cut to the glyphs the app's icon tables draw, all as woff2.
+// Phones keep the full fonts.
 //   npx tsx scripts/fonts/subset.ts
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -50,6 +51,11 @@ const fonts = [
   ['@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf', 'Rubik-Regular.woff2', latin + tableText()],
   ['@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf', 'Rubik-Medium.woff2', latin + tableText()],
   ['@expo-google-fonts/rubik/700Bold/Rubik_700Bold.ttf', 'Rubik-Bold.woff2', latin + tableText()],
+  [
+    '@expo-google-fonts/pt-mono/400Regular/PTMono_400Regular.ttf',
+    'PTMono-Regular.woff2',
+    latin + tableText(),
+  ],
   [
     '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
     'NudgeletIcons.woff2',

@@ -14,11 +14,11 @@ jest.mock('./ScreensChunk', () => ({
       : Promise.resolve().then(() => jest.requireActual('./RouteScreens')),
 }));
 
-async function openStats() {
+async function openDevelopmentMenu() {
   const navigator = new AppNavigator(Routes.generatedRoutes);
   renderTranslated(
     await translatorFor(),
-    <AppNavigatorView navigator={navigator} title="Nudgelet" initialRouteName="/statsView" />,
+    <AppNavigatorView navigator={navigator} title="Nudgelet" initialRouteName="/developmentScreen" />,
   );
   await act(async () => undefined);
 }
@@ -26,14 +26,14 @@ async function openStats() {
 describe('the screens past the splash', () => {
   it('show the error page when their chunk fails to load', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await openStats();
+    await openDevelopmentMenu();
     expect(await screen.findByText(/Oops! Something went wrong!/)).toBeTruthy();
-    expect(screen.queryByText('StatsView')).toBeNull();
+    expect(screen.queryByTestId('developmentView')).toBeNull();
   });
 
   it('draw a screen reached by name once the chunk loads, asking for it again after a failure', async () => {
     chunk.fails = false;
-    await openStats();
-    expect(await screen.findByText('StatsView')).toBeTruthy();
+    await openDevelopmentMenu();
+    expect(await screen.findByTestId('developmentView')).toBeTruthy();
   });
 });

@@ -2,17 +2,45 @@ import type { ReactNode } from 'react';
 
 import { LocalizationBloc } from '../bloc/localization/LocalizationBloc';
 import { BlocProvider } from '../components/default/BlocProvider';
+import { EmptyNudgeletsList } from '../components/nudgelet/EmptyNudgeletsList';
+import { NudgeletsAssessmentList } from '../components/nudgelet/NudgeletsAssessmentList';
 import { NudgeletsList } from '../components/nudgelet/NudgeletsList';
+import { ResourceBranding } from '../helpers/ResourceBranding';
+import { BehaviorAssessmentFeedbackView } from '../pages/behaviorAssessments/BehaviorAssessmentFeedbackView';
+import { BehaviorAssessmentView } from '../pages/behaviorAssessments/BehaviorAssessmentView';
+import { DevelopmentRoute } from '../pages/dev/DevelopmentRoute';
+import { CriticalUpdateScreen } from '../pages/gates/CriticalUpdateScreen';
+import { EulaScreenRoute } from '../pages/gates/EulaScreenRoute';
+import { EulaTextScreen } from '../pages/gates/EulaTextScreen';
+import { NameUpdateViewScreen } from '../pages/gates/NameUpdateViewScreen';
+import { PushNotifications } from '../pages/gates/PushNotifications';
+import { ReSetPasswordScreen } from '../pages/gates/ReSetPasswordScreen';
 import { ErrorScreen } from '../pages/general/ErrorScreen';
 import { Home } from '../pages/home/Home';
 import { EmailLoginView } from '../pages/login/EmailLoginView';
 import { PasswordLoginView } from '../pages/login/PasswordLoginView';
+import { AssessmentSwitcherNudgelet } from '../pages/nudgelets/AssessmentSwitcherNudgelet';
+import { BehaviorAssessmentSwitcherNudgelet } from '../pages/nudgelets/BehaviorAssessmentSwitcherNudgelet';
+import { CompletedNudgelet } from '../pages/nudgelets/CompletedNudgelet';
+import { CompletedSwitcherNudgelet } from '../pages/nudgelets/CompletedSwitcherNudgelet';
 import { IntroductionNudgelet } from '../pages/nudgelets/IntroductionNudgelet';
 import { OpenQuestionNudgelet } from '../pages/nudgelets/OpenQuestionNudgelet';
 import { OpenQuestionNudgeletResult } from '../pages/nudgelets/OpenQuestionNudgeletResult';
 import { QuizQuestionNudgelet } from '../pages/nudgelets/QuizQuestionNudgelet';
 import { QuizQuestionNudgeletResult } from '../pages/nudgelets/QuizQuestionNudgeletResult';
+import { SwitcherNudgelet } from '../pages/nudgelets/SwitcherNudgelet';
+import { SwitcherNudgeletResult } from '../pages/nudgelets/SwitcherNudgeletResult';
 import { OnboardingView } from '../pages/onboarding/OnboardingView';
+import { PollsPage } from '../pages/polls/PollsPage';
+import { CodeAlternativeRegistrationScreen } from '../pages/registration/CodeAlternativeRegistrationScreen';
+import { CodeRegistrationLoading } from '../pages/registration/CodeRegistrationLoading';
+import { CodeRegistrationOptionSaveScreen } from '../pages/registration/CodeRegistrationOptionSaveScreen';
+import { CodeRegistrationRestartScreen } from '../pages/registration/CodeRegistrationRestartScreen';
+import { CodeRegistrationScreen } from '../pages/registration/CodeRegistrationScreen';
+import { ReinforcementObjectivesDetailView } from '../pages/reinforcementObjectives/ReinforcementObjectivesDetailView';
+import { ReinforcementObjectivesOverviewView } from '../pages/reinforcementObjectives/ReinforcementObjectivesOverviewView';
+import { ResourceDetail } from '../pages/resources/ResourceDetail';
+import { ResourcesList } from '../pages/resources/ResourcesList';
 import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { ModulesList } from '../pages/trainings/ModulesList';
 import { TrainingView } from '../pages/trainings/TrainingView';
@@ -46,30 +74,67 @@ export const screenBuilders: ScreenBuilders = {
       <Home />
     </BlocProvider>
   ),
-  '/reResetPasswordScreen': placeholder('ReSetPasswordScreen'),
-  '/criticalUpdateScreen': placeholder('CriticalUpdateScreen'),
-  '/eulaScreen': placeholder('EulaScreen'),
-  '/eulaTextScreen': placeholder('EulaTextScreen'),
-  '/developmentScreen': placeholder('DevelopmentView'),
-  '/pushNotificationScreen': placeholder('PushNotifications'),
-  '/codeAlternativeRegistrationScreen': placeholder('CodeAlternativeRegistrationScreen'),
-  '/codeRegistrationScreen': placeholder('CodeRegistrationScreen'),
-  '/codeRegistrationLoading': placeholder('CodeRegistrationLoading'),
-  '/codeRegistrationRestartScreen': placeholder('CodeRegistrationRestartScreen'),
+  '/reResetPasswordScreen': (args) => <ReSetPasswordScreen user={args.user ?? null} />,
+  '/criticalUpdateScreen': () => <CriticalUpdateScreen />,
+  // The licence gate owns its bloc, which reads the companies at once and ends with the route.
+  '/eulaScreen': (args) => <EulaScreenRoute user={args.user ?? null} />,
+  '/eulaTextScreen': (args) => <EulaTextScreen text={args.text ?? ''} standalone />,
+  '/developmentScreen': () => <DevelopmentRoute />,
+  '/pushNotificationScreen': () => <PushNotifications />,
+  '/codeAlternativeRegistrationScreen': (args) => (
+    <CodeAlternativeRegistrationScreen isAddProgram={args.isAddProgram ?? false} />
+  ),
+  '/codeRegistrationScreen': () => <CodeRegistrationScreen isAddProgram={false} />,
+  '/codeRegistrationLoading': () => <CodeRegistrationLoading />,
+  '/codeRegistrationRestartScreen': (args) => (
+    <CodeRegistrationRestartScreen
+      registrationCode={args.registrationCode ?? ''}
+      trainingTitle={args.trainingTitle ?? ''}
+    />
+  ),
   '/emailRegistrationScreen': placeholder('EmailRegistration'),
-  '/nameUpdateView': placeholder('NameUpdateViewScreen'),
-  '/registrationOptionsSaveScreen': placeholder('CodeRegistrationOptionSaveScreen'),
+  '/nameUpdateView': (args) => <NameUpdateViewScreen user={args.user ?? null} />,
+  // Without the code and its description there is nothing to choose.
+  '/registrationOptionsSaveScreen': (args) =>
+    args.registrationCode && args.registrationDetails ? (
+      <CodeRegistrationOptionSaveScreen
+        registrationCode={args.registrationCode}
+        registrationDetails={args.registrationDetails}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
   '/registrationOptionsScreen': placeholder('RegistrationOptions'),
   '/emailLoginScreen': (args) => <EmailLoginView autoFocusEmailField={args.autoFocusEmailField ?? false} />,
   '/passwordLoginScreen': (args) => <PasswordLoginView loginDetails={args.loginDetails} email={args.email} />,
-  '/behaviorAssessmentScreen': placeholder('BehaviorAssessmentView'),
-  '/behaviorAssessmentFeedbackScreen': placeholder('BehaviorAssessmentFeedbackView'),
-  '/leaderboardScreen': placeholder('LeaderboardView'),
-  '/statsView': placeholder('StatsView'),
+  '/behaviorAssessmentScreen': (args) =>
+    args.training && args.nudgelet ? (
+      <BehaviorAssessmentView nudgelet={args.nudgelet} training={args.training} position={args.position} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  // The results need their training, questionnaire and whether they are read-only.
+  '/behaviorAssessmentFeedbackScreen': (args) =>
+    args.training && args.questionnaireId !== undefined && args.closed !== undefined ? (
+      <BehaviorAssessmentFeedbackView
+        training={args.training}
+        questionnaireId={args.questionnaireId}
+        position={args.position}
+        pageIndex={args.pageIndex ?? 0}
+        closed={args.closed}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  // Both need the training that only the training screen's tabs have; no screen opens them by name.
+  '/leaderboardScreen': () => <ErrorScreen goBack />,
+  '/statsView': () => <ErrorScreen goBack />,
   '/trainingView': (args) =>
     args.training ? <TrainingView training={args.training} /> : <ErrorScreen goBack />,
-  '/emptyNudgeletList': placeholder('EmptyNudgeletsList'),
-  '/nudgeletsAssessmentList': placeholder('NudgeletsAssessmentList'),
+  // Registered without their callbacks; no screen of the app pushes them.
+  '/emptyNudgeletList': () => <EmptyNudgeletsList />,
+  '/nudgeletsAssessmentList': (args) =>
+    args.training ? <NudgeletsAssessmentList training={args.training} /> : <ErrorScreen goBack />,
   // Registered without its callbacks; no screen of the app pushes it.
   '/nudgeletsList': (args) =>
     args.training ? <NudgeletsList training={args.training} /> : <ErrorScreen goBack />,
@@ -95,18 +160,57 @@ export const screenBuilders: ScreenBuilders = {
     ) : (
       <ErrorScreen goBack />
     ),
-  '/switcherNudgeletResult': placeholder('SwitcherNudgeletResult'),
-  '/completedSwitcherNudgelet': placeholder('CompletedSwitcherNudgelet'),
-  '/completedNudgelet': placeholder('CompletedNudgelet'),
+  '/switcherNudgeletResult': (args) =>
+    args.training && args.nudgelet ? (
+      <SwitcherNudgeletResult nudgelet={args.nudgelet} training={args.training} position={args.position} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  '/completedSwitcherNudgelet': (args) =>
+    args.training && args.nudgelet ? (
+      <CompletedSwitcherNudgelet nudgelet={args.nudgelet} training={args.training} position={args.position} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  '/completedNudgelet': (args) =>
+    args.training && args.nudgelet ? (
+      <CompletedNudgelet nudgelet={args.nudgelet} training={args.training} position={args.position} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
   '/introductionNudgelet': (args) =>
     args.training && args.nudgelet ? (
       <IntroductionNudgelet nudgelet={args.nudgelet} training={args.training} position={args.position} />
     ) : (
       <ErrorScreen goBack />
     ),
-  '/switcherNudgelet': placeholder('SwitcherNudgelet'),
-  '/assessmentSwitcherNudgelet': placeholder('AssessmentSwitcherNudgelet'),
-  '/behaviorAssessmentSwitcherNudgelet': placeholder('BehaviorAssessmentSwitcherNudgelet'),
+  '/switcherNudgelet': (args) =>
+    args.training ? (
+      <SwitcherNudgelet training={args.training} position={args.position} />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  '/assessmentSwitcherNudgelet': (args) =>
+    args.training && args.nudgelet ? (
+      <AssessmentSwitcherNudgelet
+        nudgelet={args.nudgelet}
+        training={args.training}
+        position={args.position}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  '/behaviorAssessmentSwitcherNudgelet': (args) =>
+    args.training && args.nudgelet ? (
+      <BehaviorAssessmentSwitcherNudgelet
+        nudgelet={args.nudgelet}
+        training={args.training}
+        position={args.position}
+        completed={args.completed}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
   '/openQuestionNudgelet': (args) =>
     args.training && args.nudgelet ? (
       <OpenQuestionNudgelet nudgelet={args.nudgelet} training={args.training} position={args.position} />
@@ -119,7 +223,8 @@ export const screenBuilders: ScreenBuilders = {
     ) : (
       <ErrorScreen goBack />
     ),
-  '/reinforcementOverviewScreen': placeholder('ReinforcementObjectivesOverviewView'),
+  '/reinforcementOverviewScreen': (args) =>
+    args.program ? <ReinforcementObjectivesOverviewView program={args.program} /> : <ErrorScreen goBack />,
   // Without its program the screen has nothing to show.
   '/modulesList': (args) =>
     args.program ? (
@@ -127,8 +232,36 @@ export const screenBuilders: ScreenBuilders = {
     ) : (
       <ErrorScreen goBack />
     ),
-  '/resourceListScreen': placeholder('ResourcesList'),
-  '/resourceDetailScreen': placeholder('ResourceDetail'),
-  '/reinforcementDetailsScreen': placeholder('ReinforcementObjectivesDetailView'),
-  '/pollsView': placeholder('PollsView'),
+  '/resourceListScreen': (args) =>
+    args.training ? (
+      <ResourcesList
+        title={args.title ?? null}
+        subtitle={args.subtitle ?? null}
+        training={args.training}
+        resourceCategoryId={args.resourceCategoryId ?? null}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  // A resource opened without a stored branding shows the default look.
+  '/resourceDetailScreen': (args) =>
+    args.resource && args.programTraining ? (
+      <ResourceDetail
+        resource={args.resource}
+        programTraining={args.programTraining}
+        branding={args.branding ?? ResourceBranding.defaultBranding()}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  '/reinforcementDetailsScreen': (args) =>
+    args.reinforcementGoal ? (
+      <ReinforcementObjectivesDetailView
+        reinforcementGoal={args.reinforcementGoal}
+        programTitle={args.programTitle}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
+  '/pollsView': (args) => (args.training ? <PollsPage training={args.training} /> : <ErrorScreen goBack />),
 };

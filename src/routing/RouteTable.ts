@@ -42,7 +42,7 @@ export const routeTable = {
   '/eulaTextScreen': { text },
   '/developmentScreen': {},
   '/pushNotificationScreen': {},
-  '/codeAlternativeRegistrationScreen': {},
+  '/codeAlternativeRegistrationScreen': { isAddProgram: boolean },
   '/codeRegistrationScreen': {},
   '/codeRegistrationLoading': {},
   '/codeRegistrationRestartScreen': { registrationCode: text, trainingTitle: text },
@@ -56,6 +56,8 @@ export const routeTable = {
   '/behaviorAssessmentFeedbackScreen': {
     training,
     questionnaireId: integer,
+    // Read, not handed on.
+    completed: boolean,
     position: integer,
     pageIndex: integer,
     closed: boolean,
@@ -72,7 +74,8 @@ export const routeTable = {
   '/completedSwitcherNudgelet': itemArgs,
   '/completedNudgelet': itemArgs,
   '/introductionNudgelet': itemArgs,
-  '/switcherNudgelet': { training, position: integer },
+  // The course end passes its item and "completed" on; the switcher loads its item afresh.
+  '/switcherNudgelet': { training, position: integer, nudgelet, completed: boolean },
   '/assessmentSwitcherNudgelet': itemArgs,
   '/behaviorAssessmentSwitcherNudgelet': resultArgs,
   '/openQuestionNudgelet': itemArgs,

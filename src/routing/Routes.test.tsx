@@ -1,12 +1,11 @@
-import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { NudgeletsList } from '../components/nudgelet/NudgeletsList';
 import { Logger } from '../helpers/Logger';
 import { JsonRecord } from '../models/json/JsonRecord';
 import { PassedData } from '../models/PassedData';
+import { CompletedNudgelet } from '../pages/nudgelets/CompletedNudgelet';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
-import { renderTranslated, translatorFor } from '../testing/renderTranslated';
 import { RouteArgumentError } from './RouteArguments';
 import { Routes } from './Routes';
 
@@ -53,14 +52,14 @@ describe('Routes.generatedRoutes', () => {
     expect(splash.type).toBe(SplashScreenView);
   });
 
-  it('fills a screen from its PassedData and gives missing keys no value', async () => {
-    renderTranslated(
-      await translatorFor(),
-      build('/completedNudgelet', new PassedData({ training, nudgelet })) as ReactElement,
-    );
-    expect(screen.getByText('training: ProgramTraining')).toBeTruthy();
-    expect(screen.getByText('nudgelet: Nudgelet')).toBeTruthy();
-    expect(screen.queryByText(/^position/)).toBeNull();
+  it('fills a screen from its PassedData and gives missing keys no value', () => {
+    const element = build('/completedNudgelet', new PassedData({ training, nudgelet })) as ReactElement<
+      Record<string, unknown>
+    >;
+    expect(element.type).toBe(CompletedNudgelet);
+    expect(element.props.training).toBe(training);
+    expect(element.props.nudgelet).toBe(nudgelet);
+    expect(element.props.position).toBeUndefined();
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { NudgeletIcon } from './NudgeletIcon';
 import { useAppTheme } from './useAppTheme';
 
 export interface SimpleNudgeletCardProps {
-  /** The code point of one of the app's icons. */
-  readonly icon: number;
+  /** The code point of one of the app's icons; null leaves the icon's place empty. */
+  readonly icon: number | null;
   /** The content beside the icon. */
   readonly child: ReactNode;
 }
@@ -19,17 +19,23 @@ export function SimpleNudgeletCard({ icon, child }: SimpleNudgeletCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <NudgeletIcon
-          codePoint={icon}
-          size={38}
-          color={ColorHelper.toCss(theme.primaryColor)}
-          testID="simpleNudgeletCardIcon"
-        />
+        {icon === null ? (
+          <View style={styles.noIcon} testID="simpleNudgeletCardNoIcon" />
+        ) : (
+          <NudgeletIcon
+            codePoint={icon}
+            size={iconSize}
+            color={ColorHelper.toCss(theme.primaryColor)}
+            testID="simpleNudgeletCardIcon"
+          />
+        )}
         <View style={styles.content}>{child}</View>
       </View>
     </View>
   );
 }
+
+const iconSize = 38;
 
 const styles = StyleSheet.create({
   card: {
@@ -43,5 +49,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  noIcon: { width: iconSize, height: iconSize },
   content: { flex: 1, marginLeft: 10 },
 });

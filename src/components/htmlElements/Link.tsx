@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../config/AppColors';
-import { defaultPrimaryColor } from '../../config/AppTheme';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Logger } from '../../helpers/Logger';
+import { ResourceBranding } from '../../helpers/ResourceBranding';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { PassedData } from '../../models/PassedData';
-import { Branding } from '../../models/programs/Branding';
 import type { ResourceModel } from '../../models/resources/ResourceModel';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useOptionalAppNavigator } from '../../routing/NavigatorContext';
@@ -45,13 +44,6 @@ const iconSize = 18;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The branding a resource screen is given when no program branding is stored. */
-function defaultBranding(): Branding {
-  const branding = new Branding();
-  branding.color = `#${(defaultPrimaryColor & 0xffffff).toString(16).padStart(6, '0')}`;
-  return branding;
 }
 
 function colorsOf(type: string, loading: boolean, goal: ReinforcementGoal | null) {
@@ -120,12 +112,7 @@ export function Link({
   };
 
   const openShortCode = async () => {
-    let branding: Branding;
-    try {
-      branding = await storage.getBranding();
-    } catch {
-      branding = defaultBranding();
-    }
+    const branding = await ResourceBranding.read(storage);
     if (!resource || !programTraining || !navigator || !stillShown()) return;
     void navigator.pushNamed(
       '/resourceDetailScreen',

@@ -69,6 +69,35 @@ export function completedNudgeletAction(nudgelet: Nudgelet): CompletedNudgeletAc
   return { kind: 'push', route: '/completedNudgelet' };
 }
 
+/**
+ * The screen that opens the waiting item of an assessment training: as in the timeline, but an
+ * assessment switcher of any other kind is taken for an outside assessment.
+ */
+export function newAssessmentNudgeletRoute(nudgelet: Nudgelet): NewNudgeletRoute {
+  if (nudgelet.type === 'assessment_switcher') {
+    const internal = nudgelet.assessmentSwitcher?.type === 'internal';
+    return {
+      route: internal ? '/behaviorAssessmentSwitcherNudgelet' : '/assessmentSwitcherNudgelet',
+      completed: true,
+    };
+  }
+  return newNudgeletRoute(nudgelet);
+}
+
+const questionResultTypes: ReadonlySet<string> = new Set(['quiz_question', 'survey_question']);
+
+/**
+ * The screen that opens a completed item of an assessment training: polls and every assessment switcher
+ * show the plain completed view, and no item changes the tab.
+ */
+export function completedAssessmentNudgeletRoute(nudgelet: Nudgelet): CompletedNudgeletRouteName {
+  const type = nudgelet.type;
+  if (type !== null && questionResultTypes.has(type)) return '/quizQuestionNudgeletResult';
+  if (type === 'switcher') return '/switcherNudgeletResult';
+  if (type === 'open_question') return '/openQuestionNudgeletResult';
+  return '/completedNudgelet';
+}
+
 /** A completed card's place in the progress bar: counted from the other end of the list. */
 export function completedPosition(index: number, count: number): number {
   return count - index - 1;

@@ -363,14 +363,21 @@ export class NetworkController {
     client.interceptors.response.use(undefined, (error: unknown) => {
       const failure = toRequestError(error);
       if (failure.kind === 'reply' && !suppressed.includes(failure.reply.status)) {
-        const status = failure.reply.status;
         // Started, not awaited: the caller's own handling of the failure runs alongside.
-        if (status === 401 || status === 403) void this.reactions().userLogout();
-        else if (status === 412) void this.reactions().openReSetPasswordScreen();
-        else if (status === 418) void this.reactions().openEulaScreen();
+        this.startStatusReaction(failure.reply.status);
       }
       return Promise.reject(error);
     });
+  }
+
+  /**
+   * The app-wide reaction to a refused request's status, started without waiting: 401 and 403 log out,
+   * 412 forces the password reset, 418 the licence agreement; other statuses start nothing.
+   */
+  startStatusReaction(status: number): void {
+    if (status === 401 || status === 403) void this.reactions().userLogout();
+    else if (status === 412) void this.reactions().openReSetPasswordScreen();
+    else if (status === 418) void this.reactions().openEulaScreen();
   }
 
   private addReplyReactions(client: AxiosInstance, suppressed: readonly number[]): void {

@@ -1,6 +1,7 @@
 import { AppLocale } from '../../config/AppLocale';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { StorageHelper } from '../../helpers/StorageHelper';
+import { AccountUpdate } from '../../models/account/AccountUpdate';
 import { User } from '../../models/account/User';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import type { ServiceHandler } from '../../testing/TestService';
@@ -74,5 +75,29 @@ describe('AccountRequests.redeemRegistrationCode', () => {
   it('hands on a refusal with its status', async () => {
     service.handler = reply(409, { name: 'Conflict', message: 'Enrolled' });
     await expect(requests.redeemRegistrationCode('ABCD1234')).rejects.toMatchObject({ status: 409 });
+  });
+});
+
+describe('AccountRequests.updateAccount', () => {
+  it('patches only the keys set, with the token, the locale of requests made with one and none otherwise', async () => {
+    service.handler = reply(200, userReply({ last_name: 'Lind' }));
+    const storage = new StorageHelper(new MemoryStores());
+    await storage.saveAuthToken('token-1');
+    const withoutLocale = new AccountRequests(service.services(storage));
+    await requests.updateAccount(new AccountUpdate({ pushes: 0 }));
+    await withoutLocale.updateAccount(new AccountUpdate({ lastName: 'Lind', email: null }));
+    expect(service.seen.map((request) => [request.method, request.url, JSON.parse(request.body)])).toEqual([
+      ['PATCH', '/api/account', { pushes: 0 }],
+      ['PATCH', '/api/account', { last_name: 'Lind' }],
+    ]);
+    expect(service.seen.map((request) => request.headers['x-devicelocale'])).toEqual(['de', '']);
+    expect(service.seen.map((request) => request.headers['x-authtoken'])).toEqual(['token-1', 'token-1']);
+  });
+
+  it('hands on a refusal with its status', async () => {
+    service.handler = reply(400, { name: 'Validation', message: 'Required.', field: 'lastname' });
+    await expect(requests.updateAccount(new AccountUpdate({ lastName: '' }))).rejects.toMatchObject({
+      status: 400,
+    });
   });
 });

@@ -49,6 +49,18 @@ const reads: [string, string, Read, unknown, (value: unknown) => void][] = [
     },
   ],
   [
+    'loadAssessmentNudgelets',
+    '/api/assessment/11/nudgelets',
+    (calls) => calls.loadAssessmentNudgelets(11),
+    { items: [item(1101, { status: 'closed' }), item(1102)] },
+    (value) => {
+      expect((value as NudgeletItems).items?.map((read) => [read.id, read.status])).toEqual([
+        [1101, 'closed'],
+        [1102, null],
+      ]);
+    },
+  ],
+  [
     'fetchNextNudgelet',
     '/api/trainings/11/nudgelets/next',
     (calls) => calls.fetchNextNudgelet(11),
@@ -144,5 +156,27 @@ describe('NudgeletRequests completeNudgelet', () => {
     await expect(requests.completeNudgelet(answered, '{answer_id: 73}')).rejects.toMatchObject({
       status: 422,
     });
+  });
+});
+
+describe('NudgeletRequests startAssessment', () => {
+  it('puts no body on the start of the assessment and reads nothing of the reply', async () => {
+    service.handler = reply(200, 'not an item');
+    await expect(requests.startAssessment(11, 1106)).resolves.toBeUndefined();
+    expect(service.seen).toHaveLength(1);
+    expect(service.seen[0]).toMatchObject({
+      method: 'PUT',
+      url: '/api/trainings/11/nudgelets/1106/startAssessment',
+      body: '',
+    });
+    expect(service.seen[0].headers['x-authtoken']).toBe('token-1');
+  });
+
+  it('fails with the refusal, and sends nothing without an item id', async () => {
+    service.handler = reply(500);
+    await expect(requests.startAssessment(11, 1106)).rejects.toMatchObject({ status: 500 });
+    service.reset();
+    await expect(requests.startAssessment(11, null)).rejects.toThrow();
+    expect(service.seen).toHaveLength(0);
   });
 });

@@ -14,6 +14,12 @@ export class NudgeletRequests extends ServiceRequests {
     return NudgeletItems.fromJson(reply.data);
   }
 
+  /** Every item of an assessment training, answered and locked ones included, in the service's order. */
+  async loadAssessmentNudgelets(trainingId: Id): Promise<NudgeletItems> {
+    const reply = await this.getOk(Endpoint.path`assessment/${trainingId}/nudgelets`);
+    return NudgeletItems.fromJson(reply.data);
+  }
+
   /** The item waiting to be opened; fails when none waits, with the service's refusal. */
   async fetchNextNudgelet(trainingId: Id): Promise<Nudgelet> {
     const reply = await this.getOk(Endpoint.path`trainings/${trainingId}/nudgelets/next`);
@@ -51,5 +57,14 @@ export class NudgeletRequests extends ServiceRequests {
       .network()
       .put(uri, this.requestContext(), body === undefined ? {} : { body });
     return reply.data;
+  }
+
+  /** Tells the service that the assessment of an assessment switcher has begun; the reply says nothing. */
+  async startAssessment(trainingId: Id, nudgeletId: Id): Promise<void> {
+    const uri = await this.address(
+      Endpoint.path`trainings/${trainingId}/nudgelets/${nudgeletId}/startAssessment`,
+      {},
+    );
+    await this.services.network().put(uri, this.requestContext(), {});
   }
 }

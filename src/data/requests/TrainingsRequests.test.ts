@@ -119,6 +119,25 @@ describe('TrainingsRequests', () => {
     await expect(requests.loadTrainings(program)).rejects.toThrow();
   });
 
+  it("reads one of the learner's programs, where a switcher leads", async () => {
+    answer(reply(200, { id: 7, title: 'Safety', branding: {}, reinforcement_goals: [] }));
+    const read = await requests.loadProgram(7);
+    expect(read).toBeInstanceOf(Program);
+    expect(read.title).toBe('Safety');
+    expect(service.seen.map((request) => [request.method, request.url])).toEqual([
+      ['GET', '/api/programs/7'],
+    ]);
+  });
+
+  it.each<[string, ServiceHandler]>([
+    ['a refusal', reply(404, { name: 'Not found', message: 'This program does not exist.' })],
+    ['another success status', reply(201, { id: 7, branding: {}, reinforcement_goals: [] })],
+    ['a body that is no program', reply(200, { id: 7 })],
+  ])('fails the program after %s', async (_case, handler) => {
+    answer(handler);
+    await expect(requests.loadProgram(7)).rejects.toThrow();
+  });
+
   it('takes a success other than 200 for one training as no change, and fails on a refusal', async () => {
     answer(reply(202, { ...full, id: 11 }));
     await expect(requests.loadTraining(training)).resolves.toBeNull();
@@ -129,6 +148,7 @@ describe('TrainingsRequests', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['trainings of a program without id', () => requests.loadTrainings(new Program())],
     ['a training without id', () => requests.loadNudgeletTimelineCount(new ProgramTraining())],
+    ['a program without id', () => requests.loadProgram(null)],
     [
       'a training without program',
       () => requests.loadTraining(Object.assign(new ProgramTraining(), { id: 3 })),

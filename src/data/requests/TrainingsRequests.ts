@@ -5,7 +5,7 @@ import type { JsonMap } from '../../models/json/JsonTypes';
 import { isJsonMap } from '../../models/json/JsonTypes';
 import { RecordReadError } from '../../models/json/RecordReadError';
 import { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
-import type { Program } from '../../models/programs/Program';
+import { Program } from '../../models/programs/Program';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 
 /** The parts of a training the card can do without: each missing one only leaves out its line. */
@@ -40,6 +40,12 @@ export class TrainingsRequests extends ServiceRequests {
     if (program.id === null) throw new Error('the program has no id');
     const reply = await this.getOk(Endpoint.path`programs/${program.id}/trainings/`);
     return TrainingsRequests.read(reply.data);
+  }
+
+  /** One program of the learner, where a switcher leads; fails unless the service answers 200 with it. */
+  async loadProgram(programId: number | null): Promise<Program> {
+    const reply = await this.getOk(Endpoint.path`programs/${programId}`);
+    return Program.fromJson(reply.data);
   }
 
   /** The training as the service has it now; null for a success other than 200, which changes nothing. */

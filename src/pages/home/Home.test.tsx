@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import { BlocProvider } from '../../components/default/BlocProvider';
 import { NetworkStateContext } from '../../components/default/OfflineWrapper';
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
+import { ViewKeys } from '../../config/keys/ViewKeys';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
 import { NetworkController } from '../../controllers/network/NetworkController';
 import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
@@ -67,7 +68,9 @@ async function renderHome({ code = null, redeem = reply(200, {}), account, stric
       ? redeem(request, response)
       : request.url === '/api/programs'
         ? reply(200, { items: [], order: 0 })(request, response)
-        : (account ?? reply(200, userJson()))(request, response);
+        : request.url === '/api/companies'
+          ? reply(200, { items: [] })(request, response)
+          : (account ?? reply(200, userJson()))(request, response);
   const stores = new MemoryStores();
   const storage = new StorageHelper(stores);
   await storage.saveAuthToken('token-1');
@@ -294,7 +297,11 @@ describe('Home: pages and drawer', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'New program' }));
     expect(screen.getByTestId('homePage:CodeRegistrationScreen')).toBeTruthy();
-    expect(screen.getByText('isAddProgram: true')).toBeTruthy();
+    // The code screen in add-program mode: its own introduction, no sign-in link.
+    expect(
+      await screen.findByText('Enter the registration code of the program you want to add.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId(ViewKeys.codeRegistrationLoginButton)).toBeNull();
     expect(screen.getByText('NEW PROGRAM')).toBeTruthy();
     expect(screen.getByText('Register with a code')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'New program' })).toBeNull();
@@ -302,7 +309,7 @@ describe('Home: pages and drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'menu' }));
     fireEvent.press(await screen.findByRole('button', { name: 'SUPPORT' }));
     // The page is read again once the drawer has slid away.
-    expect(await screen.findByTestId('homePage:SupportView')).toBeTruthy();
+    expect(await screen.findByTestId('supportView')).toBeTruthy();
     expect(screen.getByText('Need help?')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'menu' }));
@@ -315,8 +322,8 @@ describe('Home: pages and drawer', () => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'menu' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Anna Berg' }));
-    expect(await screen.findByTestId('homePage:SettingsView')).toBeTruthy();
-    expect(screen.getByText('user: User')).toBeTruthy();
+    const settings = await screen.findByTestId('settingsView');
+    expect(await within(settings).findByText('Anna Berg')).toBeTruthy();
     expect(screen.getByText('Customize and configure')).toBeTruthy();
   });
 

@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Hero } from '../../components/default/Hero';
 import { Loader } from '../../components/default/Loader';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { AppCss } from '../../config/AppColors';
+import { HeroTags } from '../../config/keys/HeroTags';
 import type { User } from '../../models/account/User';
 import { UserIcon } from '../general/UserIcon';
 import { homePageCaptions } from './HomePages';
@@ -29,14 +31,17 @@ function AccountHeader({ user, onUserDetailPress }: { user: User; onUserDetailPr
   const email = user.email ?? '';
   return (
     <View style={styles.header}>
-      <UserIcon
-        firstName={user.firstName}
-        lastName={user.lastName}
-        showRank={false}
-        rank={0}
-        highlighted={false}
-        large
-      />
+      {/* The same avatar as the settings' profile card. */}
+      <Hero tag={HeroTags.profileCardMenuProfileCard}>
+        <UserIcon
+          firstName={user.firstName}
+          lastName={user.lastName}
+          showRank={false}
+          rank={0}
+          highlighted={false}
+          large
+        />
+      </Hero>
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onUserDetailPress}>
         <Text style={[styles.name, { fontFamily: theme.fonts.medium }]}>{name}</Text>
       </Pressable>

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
-import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
-import { AppCss } from '../../config/AppColors';
 import { Flavor } from '../../config/Flavor';
 import type { User } from '../../models/account/User';
 import { ProgramsList } from '../programs/ProgramsList';
+import { CodeRegistrationScreen } from '../registration/CodeRegistrationScreen';
+import { SettingsPage } from '../settings/SettingsPage';
+import { SupportPage } from '../support/SupportPage';
 
 /** One page of the home screen with its app-bar captions (translation keys). */
 export interface HomePageCaption {
@@ -43,33 +43,7 @@ export interface HomePageContext {
 
 export type HomePageRenderer = (index: number, page: HomePageContext) => ReactNode;
 
-function PagePlaceholder({
-  screenName,
-  lines,
-  onBack,
-}: {
-  screenName: string;
-  lines: string[];
-  onBack: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`homePage:${screenName}`}>
-      <Text style={styles.name} accessibilityRole="header">
-        {screenName}
-      </Text>
-      {lines.map((line) => (
-        <Text key={line} style={styles.line}>
-          {line}
-        </Text>
-      ))}
-      {/* A page that is not built yet must not be a dead end. */}
-      <FlatNudgeletButton text={t('back')} onPressed={onBack} />
-    </ScrollView>
-  );
-}
-
-/** The home screen's pages; plain pages naming the screen for those not built yet. */
+/** The home screen's pages. */
 export const renderHomePage: HomePageRenderer = (index, page) => {
   switch (index) {
     case 0:
@@ -78,28 +52,17 @@ export const renderHomePage: HomePageRenderer = (index, page) => {
       );
     case 1:
       return (
-        <PagePlaceholder
-          screenName="CodeRegistrationScreen"
-          lines={['isAddProgram: true']}
-          onBack={page.showPrograms}
-        />
+        <View style={styles.fill} testID="homePage:CodeRegistrationScreen">
+          <CodeRegistrationScreen isAddProgram />
+        </View>
       );
     case 2:
-      return (
-        <PagePlaceholder
-          screenName="SettingsView"
-          lines={[`user: ${page.user ? 'User' : 'none'}`]}
-          onBack={page.showPrograms}
-        />
-      );
+      return <SettingsPage user={page.user} localizationBloc={page.localizationBloc} />;
     default:
-      return <PagePlaceholder screenName="SupportView" lines={[]} onBack={page.showPrograms} />;
+      return <SupportPage />;
   }
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppCss.white },
-  content: { padding: 24 },
-  name: { fontSize: 22, fontWeight: '500', color: AppCss.text },
-  line: { fontSize: 14, color: AppCss.greyDark, marginTop: 8 },
+  fill: { flex: 1 },
 });

@@ -187,8 +187,10 @@ describe('EmailLoginView', () => {
   it('offers registration by code in the product build, replacing this screen', async () => {
     await open(reply(200, details()));
     fireEvent.press(screen.getByTestId(ViewKeys.emailLoginRegisterButton));
-    expect(await screen.findByText('page /codeRegistrationScreen')).toBeTruthy();
-    expect(setup.navigator.routes.map((route) => route.settings.name)).toEqual(['/codeRegistrationScreen']);
+    // Not by name: the code screen itself, in registration mode, as a page of its own.
+    expect(await screen.findByTestId(ViewKeys.codeRegistrationLoginButton)).toBeTruthy();
+    expect(screen.getByTestId('codeRegistrationScreen')).toBeTruthy();
+    expect(setup.navigator.routes.map((route) => route.settings.name)).toEqual([null]);
   });
 
   it('has no register link in the customer build', async () => {

@@ -24,6 +24,7 @@ import type { Sso } from '../../models/login/Sso';
 import { PassedData } from '../../models/PassedData';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
+import { CodeRegistrationScreen } from '../registration/CodeRegistrationScreen';
 
 export interface EmailLoginViewProps {
   /** Whether the e-mail field takes the focus when the screen opens. */
@@ -111,8 +112,9 @@ export function EmailLoginView({ autoFocusEmailField = false, openSsoLogin }: Em
       await requestLoginDetails();
     });
 
+  // A page of its own in this screen's place, not the named route.
   const navigateToCodeRegistration = () => {
-    void navigator.pushReplacementNamed('/codeRegistrationScreen');
+    void navigator.pushReplacement(<CodeRegistrationScreen isAddProgram={false} />);
   };
 
   return (

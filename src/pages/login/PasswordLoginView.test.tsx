@@ -314,7 +314,9 @@ describe('PasswordLoginView', () => {
   it('replaces itself by the code registration in the product build', async () => {
     await open(reply(200, {}));
     await press(screen.getByTestId(ViewKeys.passwordLoginRegisterButton));
-    expect(pageNames()).toEqual(['/emailLoginScreen', '/codeRegistrationScreen']);
-    expect(screen.getByText('page /codeRegistrationScreen')).toBeTruthy();
+    // Not by name: the code screen itself, in registration mode, as a page of its own.
+    expect(pageNames()).toEqual(['/emailLoginScreen', null]);
+    expect(await screen.findByTestId(ViewKeys.codeRegistrationLoginButton)).toBeTruthy();
+    expect(screen.getByTestId('codeRegistrationScreen')).toBeTruthy();
   });
 });

@@ -31,6 +31,7 @@ import type { LoginDetails } from '../../models/login/LoginDetails';
 import type { Sso } from '../../models/login/Sso';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
+import { CodeRegistrationScreen } from '../registration/CodeRegistrationScreen';
 import { showMessageDialog } from './components/MessageDialog';
 import { SsoScrollList } from './components/SsoScrollList';
 import { PostLoginChain } from './PostLoginChain';
@@ -187,8 +188,9 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
     });
   };
 
+  // A page of its own in this screen's place, not the named route.
   const navigateToCodeRegistration = () => {
-    void navigator.pushReplacementNamed('/codeRegistrationScreen');
+    void navigator.pushReplacement(<CodeRegistrationScreen isAddProgram={false} />);
   };
 
   const iconColor = ColorHelper.toCss(theme.appBarIconColor);

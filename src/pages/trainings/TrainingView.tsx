@@ -8,12 +8,18 @@ import { LoadView } from '../../components/default/LoadView';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { OfflineWrapper } from '../../components/default/OfflineWrapper';
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { EmptyNudgeletsList } from '../../components/nudgelet/EmptyNudgeletsList';
+import { NudgeletsAssessmentList } from '../../components/nudgelet/NudgeletsAssessmentList';
 import { NudgeletsList } from '../../components/nudgelet/NudgeletsList';
 import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { TabPlaceholder } from './TabPlaceholder';
+import { BehaviorAssessmentsList } from '../behaviorAssessments/BehaviorAssessmentsList';
+import { LeaderboardTab } from '../leaderboards/LeaderboardTab';
+import { PollsView } from '../polls/PollsView';
+import { ResourcesGroupList } from '../resources/ResourcesGroupList';
+import { StatsView } from '../stats/StatsView';
 import type { TrainingTab, TrainingTabKind, TrainingTabPage } from './TrainingTabs';
 import type { TrainingViewState } from './useTrainingView';
 import { useTrainingView } from './useTrainingView';
@@ -43,19 +49,19 @@ function defaultRenderTab(page: TrainingTabPage): ReactNode {
         />
       );
     case 'NudgeletsAssessmentList':
-      return <TabPlaceholder page={page} />;
+      return <NudgeletsAssessmentList training={page.training} bottomBarSelect={page.bottomBarSelect} />;
     case 'EmptyNudgeletsList':
-      return <TabPlaceholder page={page} />;
+      return <EmptyNudgeletsList training={page.training} action={page.action} />;
     case 'BehaviorAssessmentsList':
-      return <TabPlaceholder page={page} />;
+      return <BehaviorAssessmentsList training={page.training} />;
     case 'ResourcesGroupList':
-      return <TabPlaceholder page={page} />;
+      return <ResourcesGroupList training={page.training} emptyAction={page.emptyAction} />;
     case 'PollsView':
-      return <TabPlaceholder page={page} />;
+      return <PollsView training={page.training} />;
     case 'LeaderboardView':
-      return <TabPlaceholder page={page} />;
+      return <LeaderboardTab training={page.training} />;
     case 'StatsView':
-      return <TabPlaceholder page={page} />;
+      return <StatsView training={page.training} />;
   }
 }
 

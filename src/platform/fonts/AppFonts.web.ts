@@ -1,5 +1,6 @@
 import { nudgeletIconsFontFamily } from '../../components/default/NudgeletIcons';
 import { defaultTheme } from '../../config/AppTheme';
+import { codeFontFamily } from './CodeFontFamily';
 
 /**
  * The web build's fonts, cut to what the app draws and packed as woff2 by scripts/fonts/subset.ts (the
@@ -10,4 +11,9 @@ export const appFonts: Record<string, number> = {
   [defaultTheme.fonts.medium as string]: require('../../../assets/fonts/web/Rubik-Medium.woff2'),
   [defaultTheme.fonts.bold as string]: require('../../../assets/fonts/web/Rubik-Bold.woff2'),
   [nudgeletIconsFontFamily]: require('../../../assets/fonts/web/NudgeletIcons.woff2'),
+};
+
+/** The code boxes' font, loaded when a code screen first opens (CodeFont.web.ts) rather than at start. */
+export const codeFont: Record<string, number> = {
+  [codeFontFamily]: require('../../../assets/fonts/web/PTMono-Regular.woff2'),
 };

@@ -1,0 +1,39 @@
+import { Endpoints } from '../../controllers/network/Endpoints';
+import { ServiceRequests } from '../../controllers/network/ServiceRequests';
+import { ProgramCode } from '../../models/programs/ProgramCode';
+import { RegistrationDetails } from '../../models/registration/RegistrationDetails';
+
+/** The calls of registering by code: what a code allows, and redeeming it for the signed-in learner. */
+export class RegistrationRequests extends ServiceRequests {
+  /**
+   * How a registration code may be used, asked without the token. The eight-box screen sends its
+   * locale; the free-length screen sends none.
+   */
+  async registrationDetails(
+    code: string,
+    { withLocale }: { withLocale: boolean },
+  ): Promise<RegistrationDetails> {
+    const uri = await this.address(new Endpoints().registrationDetails);
+    const reply = await this.services
+      .network()
+      .post(uri, { code }, { context: withLocale ? this.requestContext() : null, useAuth: false });
+    return RegistrationDetails.fromJson(reply.data);
+  }
+
+  /** Adds the code's program to the signed-in learner's account. */
+  redeemCode(code: string): Promise<ProgramCode> {
+    return this.postCode({ code });
+  }
+
+  /** Starts the code's program over for a learner already enrolled in it. */
+  restartProgram(code: string): Promise<ProgramCode> {
+    return this.postCode({ code, progress: 'restart' });
+  }
+
+  private async postCode(body: { code: string; progress?: string }): Promise<ProgramCode> {
+    const uri = await this.address(new Endpoints().registrationCode);
+    // Without a locale, as the service expects for this call.
+    const reply = await this.services.network().post(uri, body, { context: null });
+    return ProgramCode.fromJson(reply.data);
+  }
+}

@@ -1,0 +1,27 @@
+import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { HtmlHelper } from '../../helpers/HtmlHelper';
+import { AssessmentDialogFrame } from './AssessmentDialogFrame';
+
+export interface BehaviorAssessmentInfoDialogProps {
+  readonly title: string | null;
+  /** HTML. */
+  readonly description: string | null;
+  readonly onOk: () => void;
+}
+
+/** The questionnaire's introduction: its title as plain text over its HTML description. */
+export function BehaviorAssessmentInfoDialog({
+  title,
+  description,
+  onOk,
+}: BehaviorAssessmentInfoDialogProps) {
+  return (
+    <AssessmentDialogFrame
+      title={title ? HtmlHelper.parseHtmlString(title) : null}
+      onOk={onOk}
+      testID="assessmentInfoDialog"
+    >
+      <HtmlView data={description} richText maxLines={16} />
+    </AssessmentDialogFrame>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { AppCss } from '../../config/AppColors';
+
+export interface PollPageDotsProps {
+  readonly count: number;
+  readonly currentIndex: number;
+}
+
+const dotSize = 4;
+const currentDotSize = 8;
+const growMs = 300;
+
+function Dot({ current }: { readonly current: boolean }) {
+  const [size] = useState(() => new Animated.Value(current ? currentDotSize : dotSize));
+  useEffect(() => {
+    const animation = Animated.timing(size, {
+      toValue: current ? currentDotSize : dotSize,
+      duration: growMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [current, size]);
+  return (
+    <Animated.View
+      testID="pollPageDot"
+      accessibilityState={{ selected: current }}
+      style={[
+        styles.dot,
+        { width: size, height: size, backgroundColor: current ? AppCss.blue : AppCss.grey },
+      ]}
+    />
+  );
+}
+
+/** One dot per poll; the current poll's dot grows in, larger and blue. */
+export function PollPageDots({ count, currentIndex }: PollPageDotsProps) {
+  return (
+    <View
+      style={styles.row}
+      testID="pollPageDots"
+      accessible
+      accessibilityValue={{ text: `${currentIndex + 1} / ${count}` }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Dot key={index} current={index === currentIndex} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: currentDotSize + 16 },
+  dot: { borderRadius: currentDotSize / 2, margin: 8 },
+});
