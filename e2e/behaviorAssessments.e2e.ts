@@ -145,6 +145,10 @@ describe('a behaviour assessment', () => {
     await results.getByRole('button', { name: 'CONTINUE' }).click();
     await switcher.waitFor();
     expect(await results.count()).toBe(0);
+    // The questionnaire sent, the switcher now moves the learner on into its target's program.
+    await switcher.getByRole('button', { name: 'CONTINUE' }).click();
+    const target = page.getByTestId('route:/trainingView');
+    await target.getByText('Safe lifting').waitFor();
     await context.close();
   });
 

@@ -30,6 +30,10 @@ function startAssessment(learner: DemoLearner, params: string[], state: DemoStat
   }
   road.started ??= new Set();
   road.started.add(item.id);
+  road.passesAtStart ??= new Map();
+  if (!road.passesAtStart.has(item.id)) {
+    road.passesAtStart.set(item.id, road.passes?.(item.assessment_switcher.assessment_id) ?? 0);
+  }
   return { status: 200, body: itemReply(training, item, road, state.nudgelets.votes) };
 }
 

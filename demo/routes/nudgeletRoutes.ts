@@ -95,8 +95,10 @@ export interface NudgeletRoad {
   nextReleaseAt: number | null;
   /** The items whose assessment the learner has started. */
   started?: Set<number>;
-  /** Whether the learner has sent a pass of the questionnaire with this id through the demo. */
-  assessed?: (questionnaireId: number) => boolean;
+  /** How many passes of the questionnaire with this id the learner has sent through the demo. */
+  passes?: (questionnaireId: number) => number;
+  /** The passes an item's questionnaire had when the learner started its assessment, by item id. */
+  passesAtStart?: Map<number, number>;
 }
 
 /** An answer request as it reached the service, kept for the browser tests to read back. */
@@ -264,8 +266,7 @@ function roadOf(state: DemoState, learner: DemoLearner, training: TrainingItems)
   catchUp(training, road, now());
   // Read live, so a questionnaire sent after the road began still completes its switcher.
   const user = String(learner.user.id);
-  road.assessed = (questionnaireId) =>
-    (state.questionnaires.get(`${user}/${questionnaireId}`)?.length ?? 0) > 0;
+  road.passes = (questionnaireId) => state.questionnaires.get(`${user}/${questionnaireId}`)?.length ?? 0;
   return road;
 }
 
@@ -581,9 +582,12 @@ function question(learner: DemoLearner, params: string[], state: DemoState): Api
  * An in-app assessment's item is read back through the same call that closes it: it closes only once
  * its assessment is completed, and reading it again after that is no second answer.
  */
+/** An in-app assessment is done once a pass of its questionnaire arrived after the learner started it. */
 function assessedOn(road: NudgeletRoad, item: ItemEntry): boolean {
   const assessment = item.assessment_switcher;
-  return assessment?.type === 'internal' && (road.assessed?.(assessment.assessment_id) ?? false);
+  const atStart = road.passesAtStart?.get(item.id);
+  if (assessment?.type !== 'internal' || atStart === undefined) return false;
+  return (road.passes?.(assessment.assessment_id) ?? 0) > atStart;
 }
 
 function refreshesOnly(item: ItemEntry, road: NudgeletRoad): boolean {

@@ -67,6 +67,20 @@ describe('OfflineWrapper', () => {
     expect(screen.getByText('child pressed 0')).toBeTruthy();
   });
 
+  it('draws the child in the first frame when the platform tells the state at once', () => {
+    // No report has come yet: the state told at once is all the wrapper has.
+    renderWrapper(Object.assign(new ManualNetworkState(), { offlineNow: () => false }));
+    expect(screen.getByText('child pressed 0')).toBeTruthy();
+  });
+
+  it('shows the offline page told at once, and the first report takes over at once', () => {
+    const network = Object.assign(new ManualNetworkState(), { offlineNow: () => true });
+    renderWrapper(network);
+    expect(offlinePage()).toBeTruthy();
+    act(() => network.set('wifi'));
+    expect(screen.getByText('child pressed 0')).toBeTruthy();
+  });
+
   it('starts on the offline page without a connection, with its picture and text', () => {
     renderWrapper(new ManualNetworkState('none'));
     expect(offlinePage()).toBeTruthy();

@@ -43,7 +43,11 @@ interface Reconnection {
  * change has followed within `connectionSettleMs`. Null until the first state is known.
  */
 function useSettledOffline(source: NetworkStateSource, reconnection: Reconnection): boolean | null {
-  const [shown, setShown] = useState<Shown>({ phase: 'waiting' });
+  // Where the platform tells the state at once, the child is drawn in the first frame.
+  const [shown, setShown] = useState<Shown>(() => {
+    const offline = source.offlineNow?.() ?? null;
+    return offline === null ? { phase: 'waiting' } : { phase: 'known', offline };
+  });
   const latest = useRef(reconnection);
   useEffect(() => {
     latest.current = reconnection;

@@ -8,4 +8,8 @@ async function loadNetInfo(): Promise<NetInfoLibrary> {
   return require('@react-native-community/netinfo') as NetInfoLibrary;
 }
 
-export const networkState: NetworkStateSource = netInfoNetworkState(loadNetInfo);
+export const networkState: NetworkStateSource = {
+  ...netInfoNetworkState(loadNetInfo),
+  // What NetInfo's browser side reads too; its first report, a moment later, settles it.
+  offlineNow: () => (typeof navigator === 'undefined' ? null : !navigator.onLine),
+};

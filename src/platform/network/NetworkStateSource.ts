@@ -8,6 +8,11 @@ export interface NetworkStateSource {
    * `onError` gets a failure of the platform's state. Returns the function that stops following.
    */
   watch(onChange: (kind: ConnectionKind) => void, onError: (error: unknown) => void): () => void;
+  /**
+   * Whether the device is offline, where the platform can tell it at once (a browser can), else null:
+   * lets a guard draw the first frame without waiting for the first report, which still has the last word.
+   */
+  readonly offlineNow?: () => boolean | null;
 }
 
 /** Where the platform has no network-state service, the app counts as connected rather than locked out. */
