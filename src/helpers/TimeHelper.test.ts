@@ -15,6 +15,13 @@ const berlinNow = new Date('2024-03-14T15:30:00+01:00');
 const berlinNowSeconds = berlinNow.getTime() / 1000;
 
 describe('TimeHelper.getCompletedTime', () => {
+  it.each([1e16, -1e16, NaN, Infinity])(
+    'gives nothing for %p seconds, a time beyond any calendar',
+    (seconds) => {
+      expect(TimeHelper.getCompletedTime(seconds, en, berlinNow, 'Europe/Berlin')).toBeNull();
+    },
+  );
+
   it('gives the translation of "today" for the current moment', () => {
     expect(TimeHelper.getCompletedTime(berlinNowSeconds, en, berlinNow, 'Europe/Berlin')).toBe('Heute');
   });

@@ -24,15 +24,18 @@ export class TimeHelper {
   /**
    * "today" (translated) when the time falls on today's calendar date, otherwise "dd MMM yyyy" in the
    * context's locale ("05 Mar 2024"). `now` and `timeZone` (an IANA zone; the device's when absent) are
-   * there for tests.
+   * there for tests. Null for a time no calendar can show (a malformed reply's), which the date
+   * formatter would throw on.
    */
   static getCompletedTime(
     seconds: number,
     context: TimeContext,
     now: Date = new Date(),
     timeZone?: string,
-  ): string {
-    const date = calendarDate(new Date(seconds * 1000), timeZone);
+  ): string | null {
+    const moment = new Date(seconds * 1000);
+    if (Number.isNaN(moment.getTime())) return null;
+    const date = calendarDate(moment, timeZone);
     const today = calendarDate(now, timeZone);
     if (date.day === today.day && date.month === today.month && date.year === today.year) {
       return context.translate('today');

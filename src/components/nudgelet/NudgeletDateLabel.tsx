@@ -18,6 +18,7 @@ export function NudgeletDateLabel({ seconds }: NudgeletDateLabelProps) {
   const { t, i18n } = useTranslation();
   if (seconds === null || seconds === undefined) return null;
   const text = TimeHelper.getCompletedTime(seconds, { locale: i18n.language ?? 'en', translate: t });
+  if (text === null) return null;
   return (
     <View style={styles.row}>
       <NudgeletIcon codePoint={NudgeletIcons.clock[0]} size={12} color={grey} />
