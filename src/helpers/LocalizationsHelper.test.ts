@@ -99,6 +99,17 @@ describe('LocalizationsHelper.getCurrentLocalizationData', () => {
     expect(service.seen[0].headers['x-authtoken']).toBeUndefined();
   });
 
+  it.each([
+    ['pt_br', 8],
+    ['PT_BR', 8],
+    ['es_419', 6],
+    ['de', 3],
+  ])('finds for %s, without regard to case, the entry %p', async (code, id) => {
+    handler = reply(200, { items: [...languages, { id: 8, locale: 'pt_BR', title: 'Português' }] });
+    expect((await helper().getCurrentLocalizationData(code, { ignoreCase: true }))?.id).toBe(id);
+    expect(await helper().getCurrentLocalizationData('pt_br')).toBeNull();
+  });
+
   it('finds nothing in a list refused with a success other than 200, and passes failures on', async () => {
     handler = reply(202, { items: languages });
     expect(await helper().getCurrentLocalizationData('de')).toBeNull();

@@ -15,15 +15,22 @@ export interface QuestionHeaderProps {
   readonly training: ProgramTraining;
   /** The goal the loaded question names. */
   readonly reinforcementGoal: ReinforcementGoal | null;
+  /** The shown item's place in the progress bar; without it the bar marks the next item. */
+  readonly position?: number | null;
 }
 
-/** The head of a question screen: the progress bar outside assessments, then the item's title header. */
-export function QuestionHeader({ nudgelet, training, reinforcementGoal }: QuestionHeaderProps) {
+/**
+ * The head of a question screen and of its result: the progress bar outside assessments, then the
+ * item's title header.
+ */
+export function QuestionHeader({ nudgelet, training, reinforcementGoal, position }: QuestionHeaderProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
     <>
-      {isAssessment(training.type) ? null : <ProgressBar markProgressBar training={training} />}
+      {isAssessment(training.type) ? null : (
+        <ProgressBar markProgressBar index={position ?? undefined} training={training} />
+      )}
       <TopTitleItem
         backgroundColor={theme.primaryColor}
         title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}

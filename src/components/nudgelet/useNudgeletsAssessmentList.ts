@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import type { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import type { TrainingsRequests } from '../../data/requests/TrainingsRequests';
 import { logFailure } from '../../helpers/FailureNotice';
@@ -11,15 +10,14 @@ import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useReturnCount } from '../../routing/useReturnCount';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { ErrorDialog } from '../default/ErrorDialog';
 import type { Load } from '../default/useLoad';
 import { useLoad } from '../default/useLoad';
-import { AnswerErrorDialog } from './AnswerErrorDialog';
 import {
   completedAssessmentNudgeletRoute,
   completedPosition,
   newAssessmentNudgeletRoute,
 } from './NudgeletOpening';
+import { useFetchTappedNudgelet } from './useFetchTappedNudgelet';
 
 export interface NudgeletsAssessmentListState {
   /** The training as the list last read it: its points head the list. */
@@ -57,6 +55,7 @@ export function useNudgeletsAssessmentList(
   const screenRoute = useCurrentRoute();
   const present = useScreenPresence();
   const returns = useReturnCount();
+  const fetchTapped = useFetchTappedNudgelet();
   const [training, setTraining] = useState(given);
   // The training's id is fixed for the list's life.
   const [trainingId] = useState(() => given.id);
@@ -107,19 +106,8 @@ export function useNudgeletsAssessmentList(
         const shown = latest.current.items;
         // Every item counts, the locked ones too.
         const position = shown.status === 'loaded' ? shown.value.length : 0;
-        let fresh: Nudgelet;
-        try {
-          // The item as it stands now, not as the card drew it.
-          fresh = await requests.fetchNextNudgelet(tapped.trainingId);
-        } catch (failure) {
-          logFailure(`GET trainings/${String(tapped.trainingId)}/nudgelets/next`, failure);
-          if (!present()) return;
-          const error = ErrorMessage.of(failure);
-          // The service's refusal, whose OK also leaves the training; without one, the generic message.
-          if (error) AnswerErrorDialog.show(navigator, error, screenRoute);
-          else ErrorDialog.show(navigator, null);
-          return;
-        }
+        const fresh = await fetchTapped(requests, tapped);
+        if (fresh === null) return;
         Logger.app.debug(`opening item ${String(fresh.id)} of type ${String(fresh.type)}`);
         const { route, completed } = newAssessmentNudgeletRoute(fresh);
         if (!present() || navigator.currentRouteName === route) return;
@@ -138,7 +126,7 @@ export function useNudgeletsAssessmentList(
         opening.current = false;
       }
     },
-    [navigator, present, requests, screenRoute, reloadAfterReturn],
+    [navigator, present, requests, fetchTapped, reloadAfterReturn],
   );
 
   const openCompletedNudgelet = useCallback(

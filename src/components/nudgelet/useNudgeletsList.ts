@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import type { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { Logger } from '../../helpers/Logger';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useReturnCount } from '../../routing/useReturnCount';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { ErrorDialog } from '../default/ErrorDialog';
 import type { LoadState } from '../default/useLoad';
 import { useLoad } from '../default/useLoad';
-import { AnswerErrorDialog } from './AnswerErrorDialog';
 import { completedNudgeletAction, completedPosition, newNudgeletRoute } from './NudgeletOpening';
+import { useFetchTappedNudgelet } from './useFetchTappedNudgelet';
 
 export interface NudgeletsListCallbacks {
   readonly bottomBarSelect?: (index: number) => void;
@@ -50,9 +48,8 @@ export function useNudgeletsList(
   callbacks: NudgeletsListCallbacks,
 ): NudgeletsListState {
   const navigator = useAppNavigator();
-  // The training screen the list sits in.
-  const screenRoute = useCurrentRoute();
   const present = useScreenPresence();
+  const fetchTapped = useFetchTappedNudgelet();
   const returns = useReturnCount();
   const [retries, setRetries] = useState(0);
   // The training's id is fixed for the list's life; the newest record is what screens are handed.
@@ -102,19 +99,8 @@ export function useNudgeletsList(
         const shown = latest.current.items;
         const position = shown.status === 'loaded' ? shown.value.length : 0;
         Logger.app.debug(`opening an item of type ${String(tapped.type)}`);
-        let fresh: Nudgelet;
-        try {
-          // The item as it stands now, not as the card drew it.
-          fresh = await latest.current.requests.fetchNextNudgelet(tapped.trainingId);
-        } catch (failure) {
-          logFailure(`GET trainings/${String(tapped.trainingId)}/nudgelets/next`, failure);
-          if (!present()) return;
-          const error = ErrorMessage.of(failure);
-          // The service's refusal, whose OK also leaves the training; without one, the generic message.
-          if (error) AnswerErrorDialog.show(navigator, error, screenRoute);
-          else ErrorDialog.show(navigator, null);
-          return;
-        }
+        const fresh = await fetchTapped(latest.current.requests, tapped);
+        if (fresh === null) return;
         const { route, completed } = newNudgeletRoute(fresh);
         if (!present() || navigator.currentRouteName === route) return;
         const args = new PassedData({
@@ -128,7 +114,7 @@ export function useNudgeletsList(
         opening.current = false;
       }
     },
-    [navigator, present, screenRoute],
+    [navigator, present, fetchTapped],
   );
 
   const openCompletedNudgelet = useCallback(

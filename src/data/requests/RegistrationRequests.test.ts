@@ -1,10 +1,13 @@
 import { AppLocale } from '../../config/AppLocale';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { StorageHelper } from '../../helpers/StorageHelper';
+import { User } from '../../models/account/User';
 import { ProgramCode } from '../../models/programs/ProgramCode';
 import { RegistrationDetails } from '../../models/registration/RegistrationDetails';
+import { UserRegistration } from '../../models/registration/UserRegistration';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { reply, TestService } from '../../testing/TestService';
+import { userReply } from '../../testing/UserReply';
 import { RegistrationRequests } from './RegistrationRequests';
 
 const service = new TestService();
@@ -22,6 +25,21 @@ beforeEach(async () => {
 
 const details = { email: true, sso: { items: [], total: 0 }, sss: {} };
 const programCode = { training_id: 21, program_id: 2 };
+const registered = userReply({ authToken: 'token-new' });
+const byPassword = new UserRegistration({
+  email: 'a+b@example.com',
+  firstName: 'Zoë',
+  lastName: 'Berg',
+  code: 'LEAD2026',
+  password: 'Secret-2026',
+});
+const byProvider = new UserRegistration({
+  email: 'zoe@example.com',
+  firstName: 'Zoë',
+  lastName: 'Berg',
+  idPID: 'idp-7',
+  service: 'bluebird',
+});
 
 type Call = (calls: RegistrationRequests) => Promise<unknown>;
 
@@ -58,14 +76,49 @@ const calls: [string, Call, string, object, { token: string | undefined; locale:
     { token: 'token-1', locale: '' },
     programCode,
   ],
+  [
+    'registerUser by password, with the locale',
+    (r) => r.registerUser(byPassword, { withLocale: true }),
+    '/api/registration',
+    {
+      email: 'a+b@example.com',
+      first_name: 'Zoë',
+      last_name: 'Berg',
+      code: 'LEAD2026',
+      password: 'Secret-2026',
+    },
+    { token: undefined, locale: 'de' },
+    registered,
+  ],
+  [
+    'registerUser after a sign-on, without a code or the locale',
+    (r) => r.registerUser(byProvider, { withLocale: false }),
+    '/api/registration',
+    {
+      email: 'zoe@example.com',
+      first_name: 'Zoë',
+      last_name: 'Berg',
+      code: null,
+      IdPID: 'idp-7',
+      service: 'bluebird',
+    },
+    { token: undefined, locale: '' },
+    registered,
+  ],
 ];
+
+const readAs: Record<string, unknown> = {
+  '/api/registration/details': RegistrationDetails,
+  '/api/registration/code': ProgramCode,
+  '/api/registration': User,
+};
 
 describe('RegistrationRequests', () => {
   it.each(calls)('%s posts its body with the right headers and reads the reply', async (...args) => {
     const [, call, path, body, headers, answer] = args;
     service.handler = reply(200, answer);
     const value = await call(requests);
-    expect(value).toBeInstanceOf(path.endsWith('details') ? RegistrationDetails : ProgramCode);
+    expect(value).toBeInstanceOf(readAs[path]);
     expect(service.seen.map((request) => [request.method, request.url])).toEqual([['POST', path]]);
     const [sent] = service.seen;
     expect(JSON.parse(sent.body)).toEqual(body);

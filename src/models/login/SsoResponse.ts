@@ -64,6 +64,11 @@ export class SsoResponse extends JsonRecord {
     return SsoResponse.fromJson(queryParameters(address));
   }
 
+  /** The address's query parameters, each name and value decoded once. */
+  static queryParameters(address: string): Readonly<Record<string, string>> {
+    return queryParameters(address);
+  }
+
   toJson(): JsonMap {
     return new JsonMapWriter()
       .putIfSet('service', this.service)

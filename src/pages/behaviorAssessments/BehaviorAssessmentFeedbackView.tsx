@@ -12,9 +12,9 @@ import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
+import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppCss } from '../../config/AppColors';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
@@ -228,14 +228,13 @@ export function BehaviorAssessmentFeedbackView({
         }}
       </LoadView>
       {closed ? null : (
-        <View style={styles.bottomBar}>
-          <NudgeletButton
-            text={t('continue').toUpperCase()}
-            isActive={!send.busy}
-            loading={send.busy}
-            onPressed={() => void completeBehaviorAssessment()}
-          />
-        </View>
+        <NudgeletActionBar
+          raised
+          text={t('continue').toUpperCase()}
+          isActive={!send.busy}
+          loading={send.busy}
+          onPressed={() => void completeBehaviorAssessment()}
+        />
       )}
     </View>
   );
@@ -277,13 +276,4 @@ const styles = StyleSheet.create({
   info: { marginStart: 8, padding: 4 },
   responses: { backgroundColor: AppCss.greyLight, padding: 20, alignItems: 'stretch' },
   heading: { fontSize: 18, fontWeight: '500', color: AppCss.text, marginBottom: 10 },
-  bottomBar: {
-    alignItems: 'center',
-    backgroundColor: AppCss.white,
-    elevation: 4,
-    shadowColor: AppCss.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-  },
 });

@@ -11,9 +11,9 @@ import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
+import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { NudgeletButton } from '../../components/NudgeletButton';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppCss } from '../../config/AppColors';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
@@ -166,16 +166,15 @@ export function BehaviorAssessmentView({ nudgelet, training, position }: Behavio
           </View>
         )}
       </LoadView>
-      <View style={styles.bottomBar}>
-        <NudgeletButton
-          text={t('submit').toUpperCase()}
-          isActive={submit && !send.busy}
-          loading={send.busy}
-          onPressed={() => {
-            if (submit) void completeBehaviorAssessment();
-          }}
-        />
-      </View>
+      <NudgeletActionBar
+        raised
+        text={t('submit').toUpperCase()}
+        isActive={submit && !send.busy}
+        loading={send.busy}
+        onPressed={() => {
+          if (submit) void completeBehaviorAssessment();
+        }}
+      />
     </View>
   );
 }
@@ -184,13 +183,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppCss.white },
   centre: { padding: 24 },
   body: { flex: 1 },
-  bottomBar: {
-    alignItems: 'center',
-    backgroundColor: AppCss.white,
-    elevation: 4,
-    shadowColor: AppCss.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-  },
 });

@@ -1,6 +1,6 @@
 import { EulaBloc } from '../../bloc/eula/EulaBloc';
-import { useAppServices } from '../../components/default/AppServicesProvider';
 import { BlocProvider } from '../../components/default/BlocProvider';
+import { useRequests } from '../../components/default/useRequests';
 import type { UrlOpener } from '../../components/htmlElements/UrlOpener';
 import { CompanyDataRepository } from '../../data/repositories/CompanyDataRepository';
 import { CompanyRequests } from '../../data/requests/CompanyRequests';
@@ -14,10 +14,10 @@ export interface EulaScreenRouteProps {
 
 /** The licence gate's route: the screen under the bloc it owns, which ends with the route. */
 export function EulaScreenRoute({ user, opener }: EulaScreenRouteProps) {
-  const services = useAppServices();
+  // The companies are read without a locale, as the service expects for this call.
+  const requests = useRequests((services) => new CompanyRequests(services));
   return (
-    // The companies are read without a locale, as the service expects for this call.
-    <BlocProvider create={() => new EulaBloc(new CompanyDataRepository(new CompanyRequests(services)))}>
+    <BlocProvider create={() => new EulaBloc(new CompanyDataRepository(requests))}>
       <EulaScreen user={user} opener={opener} />
     </BlocProvider>
   );

@@ -1,26 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useDotSize } from '../../components/default/useDotSize';
 import { AppCss } from '../../config/AppColors';
 
 const currentDotColor = AppCss.blue;
 const otherDotColor = AppCss.grey;
 const currentDotSize = 8;
 const otherDotSize = 4;
-const scaleMs = 300;
 
 function Dot({ current }: { readonly current: boolean }) {
-  const [size] = useState(() => new Animated.Value(current ? currentDotSize : otherDotSize));
-  useEffect(() => {
-    const animation = Animated.timing(size, {
-      toValue: current ? currentDotSize : otherDotSize,
-      duration: scaleMs,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [current, size]);
+  const size = useDotSize(current, currentDotSize, otherDotSize, Easing.ease);
   return (
     <View style={styles.cell}>
       <Animated.View

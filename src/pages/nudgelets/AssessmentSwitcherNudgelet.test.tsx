@@ -1,24 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import type { Program } from '../../models/programs/Program';
-import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
-import { reply, TestService } from '../../testing/TestService';
+import { reply } from '../../testing/TestService';
 import { AssessmentSwitcherNudgelet } from './AssessmentSwitcherNudgelet';
+import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 
-const training = ProgramTraining.fromJson({
-  id: 42,
-  title: 'Store basics quiz',
-  type: 'assessment',
-  overallProgress: 40,
-  points: {},
-  program: { id: 4, title: 'Welcome to Bluebird' },
-});
+const training = assessmentTraining;
 const itemJson = {
   attachments: [],
   id: 4206,
@@ -55,9 +47,7 @@ const answerPath = '/api/trainings/42/nudgelets/4206';
 const programPath = '/api/programs/7';
 const generic = /Something went wrong/;
 
-const service = new TestService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
+const service = nudgeletTestService();
 
 let setup: ScreenSetup;
 let answer: ServiceHandler;
@@ -65,22 +55,9 @@ let program: ServiceHandler;
 let start: ServiceHandler;
 let closed: Promise<unknown>;
 
-beforeEach(() => {
-  for (const level of ['info', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
-
 const requests = (path: string) => service.seen.filter((request) => request.url === path);
 const names = () => setup.navigator.routes.map((route) => route.settings.name);
 const continueButton = () => screen.getByRole('button', { name: 'CONTINUE' });
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
 
 async function open(
   answerReply: ServiceHandler = reply(200, done),
@@ -96,21 +73,9 @@ async function open(
     else if (request.url === programPath) program(request, response);
     else reply(404)(request, response);
   };
-  setup = screenSetup(service);
-  await renderScreen(
-    setup,
-    '/assessmentSwitcherNudgelet',
-    (settings) =>
-      settings.arguments ? (
-        <AssessmentSwitcherNudgelet nudgelet={Nudgelet.fromJson(itemJson)} training={training} />
-      ) : (
-        <Text>item list</Text>
-      ),
-    () => screen.findByText('item list'),
-  );
-  await act(async () => {
-    closed = setup.navigator.pushNamed('/assessmentSwitcherNudgelet', new PassedData({}));
-  });
+  ({ setup, closed } = await openAboveItemList(service, '/assessmentSwitcherNudgelet', () => (
+    <AssessmentSwitcherNudgelet nudgelet={Nudgelet.fromJson(itemJson)} training={training} />
+  )));
   await screen.findByText('Press CONTINUE once the check is done.');
 }
 

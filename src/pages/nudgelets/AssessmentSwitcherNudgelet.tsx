@@ -21,7 +21,7 @@ import { NudgeletAnswerBodies } from '../../models/nudgelets/NudgeletAnswerBodie
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { firstTarget, useMoveToProgram } from './useMoveToProgram';
+import { useSwitcherExit } from './useSwitcherExit';
 
 export interface AssessmentSwitcherNudgeletProps {
   readonly nudgelet: Nudgelet;
@@ -51,7 +51,7 @@ export function AssessmentSwitcherNudgelet({ nudgelet: given, training }: Assess
   const route = useCurrentRoute();
   const present = useScreenPresence();
   const send = useSingleSend();
-  const moveToProgram = useMoveToProgram();
+  const exit = useSwitcherExit();
   const requests = useRequests((services, context) => new NudgeletRequests(services, context));
   // Taken once: the item is sent back as it was when the screen opened.
   const [nudgelet] = useState(given);
@@ -69,24 +69,8 @@ export function AssessmentSwitcherNudgelet({ nudgelet: given, training }: Assess
       .catch((failure: unknown) => logFailure(`PUT ${itemPath}/startAssessment`, failure));
   }, [requests, nudgelet, itemPath]);
 
-  const leave = () => {
-    if (route && navigator.topRoute === route) navigator.pop(true);
-  };
-
-  const moveOn = async (reply: Nudgelet) => {
-    const target = firstTarget(reply.assessmentSwitcher?.trainings);
-    // Without a target (or an assessment record at all) there is nowhere further to go.
-    if (target === null) {
-      leave();
-      return;
-    }
-    try {
-      await moveToProgram(target.programId);
-    } catch (failure) {
-      logFailure(`GET programs/${String(target.programId)}`, failure);
-      if (present()) ErrorDialog.show(navigator, null);
-    }
-  };
+  // Without an assessment record there are no targets either, so the screen closes.
+  const moveOn = (reply: Nudgelet) => exit.moveOn(reply.assessmentSwitcher?.trainings);
 
   const completeNudgelet = () =>
     send.run(async () => {

@@ -1,24 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import type { Program } from '../../models/programs/Program';
-import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
-import { reply, TestService } from '../../testing/TestService';
+import { reply } from '../../testing/TestService';
 import { BehaviorAssessmentSwitcherNudgelet, switcherText } from './BehaviorAssessmentSwitcherNudgelet';
+import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 
-const training = ProgramTraining.fromJson({
-  id: 42,
-  title: 'Store basics quiz',
-  type: 'assessment',
-  overallProgress: 40,
-  points: {},
-  program: { id: 4, title: 'Welcome to Bluebird' },
-});
+const training = assessmentTraining;
 const two = [
   { id: 11, program_id: 1, title: 'Sales conversations' },
   { id: 71, program_id: 7, title: 'Safe lifting' },
@@ -39,9 +31,7 @@ const refreshPath = '/api/trainings/43/nudgelets/4207';
 const startPath = '/api/trainings/42/nudgelets/4207/startAssessment';
 const programPath = '/api/programs/1';
 
-const service = new TestService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
+const service = nudgeletTestService();
 
 let setup: ScreenSetup;
 let refresh: ServiceHandler;
@@ -49,21 +39,8 @@ let start: ServiceHandler;
 let program: ServiceHandler;
 let closed: Promise<unknown>;
 
-beforeEach(() => {
-  for (const level of ['info', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
-
 const requests = (path: string) => service.seen.filter((request) => request.url === path);
 const names = () => setup.navigator.routes.map((route) => route.settings.name);
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
 
 /** Opens the screen for the route's item, read back as `refreshed`. */
 async function open(routeItem: object, refreshed: ServiceHandler = reply(200, routeItem)) {
@@ -77,26 +54,14 @@ async function open(routeItem: object, refreshed: ServiceHandler = reply(200, ro
     else if (request.url === programPath) program(request, response);
     else reply(404)(request, response);
   };
-  setup = screenSetup(service);
-  await renderScreen(
-    setup,
-    '/behaviorAssessmentSwitcherNudgelet',
-    (settings) =>
-      settings.arguments ? (
-        <BehaviorAssessmentSwitcherNudgelet
-          nudgelet={Nudgelet.fromJson(routeItem)}
-          training={training}
-          position={6}
-          completed
-        />
-      ) : (
-        <Text>item list</Text>
-      ),
-    () => screen.findByText('item list'),
-  );
-  await act(async () => {
-    closed = setup.navigator.pushNamed('/behaviorAssessmentSwitcherNudgelet', new PassedData({}));
-  });
+  ({ setup, closed } = await openAboveItemList(service, '/behaviorAssessmentSwitcherNudgelet', () => (
+    <BehaviorAssessmentSwitcherNudgelet
+      nudgelet={Nudgelet.fromJson(routeItem)}
+      training={training}
+      position={6}
+      completed
+    />
+  )));
 }
 
 describe('switcherText', () => {

@@ -22,9 +22,9 @@ import { Logger } from '../../helpers/Logger';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { firstTarget, useMoveToProgram } from './useMoveToProgram';
+import { useSwitcherExit } from './useSwitcherExit';
 
 export interface BehaviorAssessmentSwitcherNudgeletProps {
   readonly nudgelet: Nudgelet;
@@ -88,10 +88,10 @@ export function BehaviorAssessmentSwitcherNudgelet({
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
-  const route = useCurrentRoute();
   const present = useScreenPresence();
   const send = useSingleSend();
-  const moveToProgram = useMoveToProgram();
+  // Any failure on the way closes this screen, even under the questionnaire it may have opened.
+  const { leave, moveOn } = useSwitcherExit({ removeWhenCovered: true, onProgramFailed: 'leave' });
   const requests = useRequests((services, context) => new NudgeletRequests(services, context));
   // Taken once: the route's item.
   const [routeItem] = useState(given);
@@ -121,27 +121,6 @@ export function BehaviorAssessmentSwitcherNudgelet({
 
   const routeArgs = () => new PassedData({ training, nudgelet: given, position, completed });
 
-  const leave = () => {
-    if (route && navigator.contains(route)) {
-      if (navigator.topRoute === route) navigator.pop(true);
-      else navigator.removeRoute(route);
-    }
-  };
-
-  const completeSwitcher = async (item: Nudgelet) => {
-    const target = firstTarget(item.assessmentSwitcher?.trainings);
-    if (target === null) {
-      leave();
-      return;
-    }
-    try {
-      await moveToProgram(target.programId);
-    } catch (failure) {
-      logFailure(`GET programs/${String(target.programId)}`, failure);
-      if (present()) leave();
-    }
-  };
-
   const startAssessment = async () => {
     try {
       await requests.startAssessment(training.id, routeItem.id);
@@ -161,7 +140,7 @@ export function BehaviorAssessmentSwitcherNudgelet({
       const item = current.current;
       switch (switcherAction(item)) {
         case 'moveOn':
-          await completeSwitcher(item);
+          await moveOn(item.assessmentSwitcher?.trainings);
           return;
         case 'resume':
           void navigator.pushReplacementNamed('/behaviorAssessmentScreen', routeArgs(), true);

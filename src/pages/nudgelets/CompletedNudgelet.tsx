@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hasAttachment, NudgeletResourceView } from '../../components/attachements/NudgeletResourceView';
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { CompletedOnText } from '../../components/nudgelet/CompletedOnText';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { ResultScoreCard } from '../../components/nudgelet/ResultScoreCard';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
 import { ProgressBar } from '../../components/trainings/ProgressBar';
 import { AppCss } from '../../config/AppColors';
 import { NudgeletHelper } from '../../helpers/NudgeletHelper';
-import { TimeHelper } from '../../helpers/TimeHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 
@@ -35,7 +35,7 @@ export function CompletedNudgelet({
   training: givenTraining,
   position,
 }: CompletedNudgeletProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useAppTheme();
   // Taken once: the page shows the item and training it was opened with.
   const [{ nudgelet, training, branding }] = useState(() => ({
@@ -59,14 +59,7 @@ export function CompletedNudgelet({
         programTitle={training.program?.title}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {nudgelet.endDate === null ? null : (
-          <Text style={styles.completed}>
-            {`${t('completed')} ${TimeHelper.getCompletedTime(nudgelet.endDate, {
-              locale: i18n.language ?? 'en',
-              translate: t,
-            })}`}
-          </Text>
-        )}
+        <CompletedOnText seconds={nudgelet.endDate} style={styles.completed} />
         {assessment || points === null ? null : (
           <View style={styles.block}>
             <ResultScoreCard

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { renderScreen, screenSetup } from '../../testing/ScreenHarness';
-import { TestService } from '../../testing/TestService';
 import { CompletedSwitcherNudgelet } from './CompletedSwitcherNudgelet';
+import { nudgeletTestService, openAboveItemList } from './NudgeletScreenTest';
 import { countUpValue } from './useCountUp';
 
 const trainingWith = (points: object | null) =>
@@ -26,42 +24,20 @@ const nudgelet = Nudgelet.fromJson({
   switcher: { course_end_screen: 1 },
 });
 
-const service = new TestService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
+const service = nudgeletTestService();
 
 let setup: ScreenSetup;
 let closed: Promise<unknown>;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const level of ['info', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function open(points: object | null) {
   service.reset();
-  setup = screenSetup(service);
   const training = trainingWith(points);
-  await renderScreen(
-    setup,
-    '/completedSwitcherNudgelet',
-    (settings) =>
-      settings.arguments ? (
-        <CompletedSwitcherNudgelet nudgelet={nudgelet} training={training} position={8} />
-      ) : (
-        <Text>item list</Text>
-      ),
-    () => screen.findByText('item list'),
-  );
-  await act(async () => {
-    closed = setup.navigator.pushNamed('/completedSwitcherNudgelet', new PassedData({}));
-  });
+  ({ setup, closed } = await openAboveItemList(service, '/completedSwitcherNudgelet', () => (
+    <CompletedSwitcherNudgelet nudgelet={nudgelet} training={training} position={8} />
+  )));
   await screen.findByText(/Congratulations!/);
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,8 +13,9 @@ import { ColorHelper } from '../../helpers/ColorHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useCountUp } from './useCountUp';
+import { useLeaveOnce } from './useLeaveOnce';
 
 export interface CompletedSwitcherNudgeletProps {
   readonly nudgelet: Nudgelet;
@@ -50,22 +51,19 @@ export function CompletedSwitcherNudgelet({
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
-  const route = useCurrentRoute();
   // Taken once: the screen shows the item it was opened with.
   const [nudgelet] = useState(given);
-  const left = useRef(false);
   // A training without points has no score to count to: the score is left out.
   const points = training.points?.currentPoints ?? null;
 
-  const continueOn = () => {
-    if (left.current || (route && navigator.topRoute !== route)) return;
-    left.current = true;
-    void navigator.pushReplacementNamed(
-      '/switcherNudgelet',
-      new PassedData({ nudgelet, training, completed: true, position }),
-      true,
-    );
-  };
+  const continueOn = useLeaveOnce(
+    () =>
+      void navigator.pushReplacementNamed(
+        '/switcherNudgelet',
+        new PassedData({ nudgelet, training, completed: true, position }),
+        true,
+      ),
+  );
 
   return (
     <View style={styles.screen} testID="route:/completedSwitcherNudgelet">

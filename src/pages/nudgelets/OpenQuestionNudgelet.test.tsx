@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
-import { reply, TestService } from '../../testing/TestService';
+import { reply } from '../../testing/TestService';
+import { nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { openAnswerAccepted } from './OpenAnswerRules';
 import { OpenQuestionNudgelet } from './OpenQuestionNudgelet';
 
@@ -38,21 +39,12 @@ const answerPath = '/api/trainings/11/nudgelets/1108';
 const answered = { ...itemJson(), points: { extra_points: 3, max_extra_points: 5 } };
 const generic = 'Something went wrong. Please check your internet connection and try again.';
 
-const service = new TestService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
+const service = nudgeletTestService();
 
 let setup: ScreenSetup;
 let question: ServiceHandler;
 let answer: ServiceHandler;
 let closed: Promise<unknown> = Promise.resolve(undefined);
-
-beforeEach(() => {
-  for (const level of ['info', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
 
 const questionLoads = () => service.seen.filter((request) => request.url === questionPath);
 const answers = () => service.seen.filter((request) => request.method === 'PUT');
@@ -63,12 +55,6 @@ const submit = () => screen.getByRole('button', { name: 'SUBMIT' });
 const inactiveFill = ColorHelper.toCss(0xff8fc191);
 const isInactive = () => StyleSheet.flatten(submit().props.style).backgroundColor === inactiveFill;
 const confirmTitle = 'Submit your answer?';
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
 async function type(text: string) {
   await act(async () => {
     fireEvent.changeText(field(), text);
@@ -96,21 +82,9 @@ async function open(
     else if (request.method === 'PUT' && request.url === answerPath) answer(request, response);
     else reply(404)(request, response);
   };
-  setup = screenSetup(service);
-  await renderScreen(
-    setup,
-    '/openQuestionNudgelet',
-    (settings) =>
-      settings.arguments ? (
-        <OpenQuestionNudgelet nudgelet={Nudgelet.fromJson(json)} training={training} position={5} />
-      ) : (
-        <Text>item list</Text>
-      ),
-    () => screen.findByText('item list'),
-  );
-  await act(async () => {
-    closed = setup.navigator.pushNamed('/openQuestionNudgelet', new PassedData({}));
-  });
+  ({ setup, closed } = await openAboveItemList(service, '/openQuestionNudgelet', () => (
+    <OpenQuestionNudgelet nudgelet={Nudgelet.fromJson(json)} training={training} position={5} />
+  )));
   if (shown) await screen.findByText('How do you open a call?');
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,20 +6,19 @@ import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { CompletedOnText } from '../../components/nudgelet/CompletedOnText';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
+import { QuestionHeader } from '../../components/nudgelet/QuestionHeader';
 import { ResultScoreCard } from '../../components/nudgelet/ResultScoreCard';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
-import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { ProgressBar } from '../../components/trainings/ProgressBar';
-import { AppColors, AppCss } from '../../config/AppColors';
-import { NudgeletHelper } from '../../helpers/NudgeletHelper';
-import { TimeHelper } from '../../helpers/TimeHelper';
+import { AppCss } from '../../config/AppColors';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { OpenQuestionKeyword } from '../../models/nudgelets/OpenQuestionKeyword';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { useAppNavigator } from '../../routing/NavigatorContext';
 import { keywordScore } from './OpenAnswerRules';
+import { useLeaveOnce } from './useLeaveOnce';
 
 export interface OpenQuestionNudgeletResultProps {
   readonly nudgelet: Nudgelet;
@@ -67,14 +66,12 @@ export function OpenQuestionNudgeletResult({
   completed = false,
   position,
 }: OpenQuestionNudgeletResultProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
-  const route = useCurrentRoute();
   // Taken once: the page shows the item it was opened with.
   const [nudgelet] = useState(given);
   const [pattern] = useState(() => ShortCodePattern.create());
-  const left = useRef(false);
   const open = nudgelet.openQuestion;
   const assessment = isAssessment(training.type);
   // A block whose part is missing from the reply is left out.
@@ -83,35 +80,21 @@ export function OpenQuestionNudgeletResult({
   const keywords = open?.keywords ?? [];
   const hasKeywords = assessment && keywords.length > 0;
 
-  const continueOn = () => {
-    if (left.current || (route && navigator.topRoute !== route)) return;
-    left.current = true;
-    navigator.pop(true);
-  };
+  const continueOn = useLeaveOnce(() => navigator.pop(true));
 
   return (
     <View style={styles.screen} testID="route:/openQuestionNudgeletResult">
       <AppBar back title={training.program?.title} subtitle={training.title} usePrimaryColor />
-      {assessment ? null : <ProgressBar markProgressBar index={position ?? undefined} training={training} />}
-      <TopTitleItem
-        backgroundColor={theme.primaryColor}
-        title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
-        maxLines={2}
+      <QuestionHeader
+        nudgelet={nudgelet}
+        training={training}
         reinforcementGoal={nudgelet.reinforcementGoal}
-        programTitle={training.program?.title}
-        lineColor={AppColors.greyLight}
+        position={position}
       />
       <TextContentView text={open?.question ?? null} training={training} />
       <ScrollView style={styles.body}>
         <View style={styles.column}>
-          {nudgelet.endDate === null ? null : (
-            <Text style={styles.completed}>
-              {`${t('completed')} ${TimeHelper.getCompletedTime(nudgelet.endDate, {
-                locale: i18n.language ?? 'en',
-                translate: t,
-              })}`}
-            </Text>
-          )}
+          <CompletedOnText seconds={nudgelet.endDate} style={styles.completed} />
           {assessment || points === null ? null : (
             <View style={styles.block}>
               <ResultScoreCard

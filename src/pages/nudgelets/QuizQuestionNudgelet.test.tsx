@@ -1,14 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
-import { reply, TestService } from '../../testing/TestService';
+import { reply } from '../../testing/TestService';
+import { nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { QuizQuestionNudgelet } from './QuizQuestionNudgelet';
 
 const training = ProgramTraining.fromJson({
@@ -43,20 +44,11 @@ const answered = {
   points: { current_points: 25, max_points: 25 },
 };
 
-const service = new TestService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
+const service = nudgeletTestService();
 
 let setup: ScreenSetup;
 let question: ServiceHandler;
 let answer: ServiceHandler;
-
-beforeEach(() => {
-  for (const level of ['info', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
 
 const questionLoads = () => service.seen.filter((request) => request.url === questionPath);
 const answers = () => service.seen.filter((request) => request.method === 'PUT');
@@ -64,12 +56,6 @@ const submit = () => screen.getByRole('button', { name: 'SUBMIT' });
 // The button's look: its inactive fill until an option is picked.
 const isInactive = () => StyleSheet.flatten(submit().props.style).backgroundColor === inactiveFill;
 const inactiveFill = ColorHelper.toCss(0xff8fc191);
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
 
 /** Opens the screen above a stand-in item list, as the introduction's replacement would. */
 async function open(
@@ -85,21 +71,9 @@ async function open(
     else if (request.method === 'PUT' && request.url === answerPath) answer(request, response);
     else reply(404)(request, response);
   };
-  setup = screenSetup(service);
-  await renderScreen(
-    setup,
-    '/quizQuestionNudgelet',
-    (settings) =>
-      settings.arguments ? (
-        <QuizQuestionNudgelet nudgelet={Nudgelet.fromJson(json)} training={training} position={5} />
-      ) : (
-        <Text>item list</Text>
-      ),
-    () => screen.findByText('item list'),
-  );
-  await act(async () => {
-    closed = setup.navigator.pushNamed('/quizQuestionNudgelet', new PassedData({}));
-  });
+  ({ setup, closed } = await openAboveItemList(service, '/quizQuestionNudgelet', () => (
+    <QuizQuestionNudgelet nudgelet={Nudgelet.fromJson(json)} training={training} position={5} />
+  )));
 }
 
 /** What the question screen was closed with. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,18 +9,17 @@ import { useAppTheme } from '../../components/default/useAppTheme';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
 import { AnswerListItem } from '../../components/nudgelet/AnswerListItem';
+import { CompletedOnText } from '../../components/nudgelet/CompletedOnText';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
+import { QuestionHeader } from '../../components/nudgelet/QuestionHeader';
 import { ResultScoreCard } from '../../components/nudgelet/ResultScoreCard';
 import { TextContentView } from '../../components/nudgelet/TextContentView';
-import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
-import { ProgressBar } from '../../components/trainings/ProgressBar';
-import { AppColors, AppCss } from '../../config/AppColors';
-import { NudgeletHelper } from '../../helpers/NudgeletHelper';
-import { TimeHelper } from '../../helpers/TimeHelper';
+import { AppCss } from '../../config/AppColors';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { useAppNavigator } from '../../routing/NavigatorContext';
+import { useLeaveOnce } from './useLeaveOnce';
 
 export interface QuizQuestionNudgeletResultProps {
   readonly nudgelet: Nudgelet;
@@ -95,51 +94,33 @@ export function QuizQuestionNudgeletResult({
   completed = false,
   position,
 }: QuizQuestionNudgeletResultProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
-  const route = useCurrentRoute();
   // Taken once: the page shows the item it was opened with.
   const [nudgelet] = useState(given);
   const [pattern] = useState(() => ShortCodePattern.create());
-  const left = useRef(false);
   const result = choiceResultOf(nudgelet);
   const answered = result.answerText !== null;
   const label = (key: string) => (
     <Text style={[styles.label, { fontFamily: theme.fonts.regular ?? undefined }]}>{t(key)}</Text>
   );
 
-  const continueOn = () => {
-    if (left.current || (route && navigator.topRoute !== route)) return;
-    left.current = true;
-    navigator.pop(true);
-  };
+  const continueOn = useLeaveOnce(() => navigator.pop(true));
 
   return (
     <View style={styles.screen} testID="route:/quizQuestionNudgeletResult">
       <AppBar back title={training.program?.title} subtitle={training.title} usePrimaryColor />
-      {isAssessment(training.type) ? null : (
-        <ProgressBar markProgressBar index={position ?? undefined} training={training} />
-      )}
-      <TopTitleItem
-        backgroundColor={theme.primaryColor}
-        title={new NudgeletHelper(nudgelet, t).getNudgeletTitle()}
-        maxLines={2}
+      <QuestionHeader
+        nudgelet={nudgelet}
+        training={training}
         reinforcementGoal={nudgelet.reinforcementGoal}
-        programTitle={training.program?.title}
-        lineColor={AppColors.greyLight}
+        position={position}
       />
       <ScrollView style={styles.body}>
         <TextContentView text={result.question} training={training} />
         <View style={styles.column}>
-          {nudgelet.endDate === null ? null : (
-            <Text style={styles.completed}>
-              {`${t('completed')} ${TimeHelper.getCompletedTime(nudgelet.endDate, {
-                locale: i18n.language ?? 'en',
-                translate: t,
-              })}`}
-            </Text>
-          )}
+          <CompletedOnText seconds={nudgelet.endDate} style={styles.completed} />
           {isAssessment(training.type) ? null : (
             <View style={styles.block}>
               <ResultScoreCard

@@ -1,23 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { PassedData } from '../../models/PassedData';
+import type { PassedData } from '../../models/PassedData';
 import type { Program } from '../../models/programs/Program';
-import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
-import { reply, TestService } from '../../testing/TestService';
+import { reply } from '../../testing/TestService';
+import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { SwitcherNudgelet } from './SwitcherNudgelet';
 
-const training = ProgramTraining.fromJson({
-  id: 42,
-  title: 'Store basics quiz',
-  type: 'assessment',
-  overallProgress: 40,
-  points: {},
-  program: { id: 4, title: 'Welcome to Bluebird' },
-});
+const training = assessmentTraining;
 
 const option = (id: number, text: string) => ({ id, text, order: 1, program_id: 9, training_id: 91 });
 const switcherItem = (answers: object[], trainings: object[] = []) => ({
@@ -46,9 +38,7 @@ const answerPath = '/api/trainings/43/nudgelets/4208';
 const programPath = '/api/programs/1';
 const generic = /Something went wrong/;
 
-const service = new TestService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
+const service = nudgeletTestService();
 
 let setup: ScreenSetup;
 let next: ServiceHandler;
@@ -56,21 +46,8 @@ let answer: ServiceHandler;
 let program: ServiceHandler;
 let closed: Promise<unknown>;
 
-beforeEach(() => {
-  for (const level of ['info', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
-
 const requests = (path: string) => service.seen.filter((request) => request.url === path);
 const names = () => setup.navigator.routes.map((route) => route.settings.name);
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-}
 
 async function open(
   item: object,
@@ -87,16 +64,9 @@ async function open(
     else if (request.url === programPath) program(request, response);
     else reply(404)(request, response);
   };
-  setup = screenSetup(service);
-  await renderScreen(
-    setup,
-    '/switcherNudgelet',
-    (settings) => (settings.arguments ? <SwitcherNudgelet training={training} /> : <Text>item list</Text>),
-    () => screen.findByText('item list'),
-  );
-  await act(async () => {
-    closed = setup.navigator.pushNamed('/switcherNudgelet', new PassedData({}));
-  });
+  ({ setup, closed } = await openAboveItemList(service, '/switcherNudgelet', () => (
+    <SwitcherNudgelet training={training} />
+  )));
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -23,9 +23,9 @@ import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletAnswerBodies } from '../../models/nudgelets/NudgeletAnswerBodies';
 import type { SwitcherQuestionAnswer } from '../../models/nudgelets/SwitcherQuestionAnswer';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
-import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
+import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { firstTarget, useMoveToProgram } from './useMoveToProgram';
+import { useSwitcherExit } from './useSwitcherExit';
 
 export interface SwitcherNudgeletProps {
   readonly training: ProgramTraining;
@@ -55,10 +55,9 @@ export function SwitcherNudgelet({ training }: SwitcherNudgeletProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
-  const route = useCurrentRoute();
   const present = useScreenPresence();
   const send = useSingleSend();
-  const moveToProgram = useMoveToProgram();
+  const exit = useSwitcherExit();
   const requests = useRequests((services, context) => new NudgeletRequests(services, context));
   const [picked, setPicked] = useState<SwitcherQuestionAnswer | null>(null);
   // The reply to a choice the service has taken: a later press only moves on, it never sends again.
@@ -72,23 +71,7 @@ export function SwitcherNudgelet({ training }: SwitcherNudgeletProps) {
   const options = optionsOf(loaded);
   const selected = options.length === 1 ? options[0] : picked;
 
-  const leave = () => {
-    if (route && navigator.topRoute === route) navigator.pop(true);
-  };
-
-  const moveOn = async (reply: Nudgelet) => {
-    const target = firstTarget(reply.switcher?.trainings);
-    if (target === null) {
-      leave();
-      return;
-    }
-    try {
-      await moveToProgram(target.programId);
-    } catch (failure) {
-      logFailure(`GET programs/${String(target.programId)}`, failure);
-      if (present()) ErrorDialog.show(navigator, null);
-    }
-  };
+  const moveOn = (reply: Nudgelet) => exit.moveOn(reply.switcher?.trainings);
 
   const completeSwitcher = () =>
     send.run(async () => {
@@ -105,7 +88,7 @@ export function SwitcherNudgelet({ training }: SwitcherNudgeletProps) {
         logFailure(`PUT trainings/${String(loaded.trainingId)}/nudgelets/${String(loaded.id)}`, failure);
         if (!present()) return;
         // The service refused the choice: back to the list. Without a reply the learner may try again.
-        if (failure instanceof RequestFailure && failure.error.kind === 'reply') leave();
+        if (failure instanceof RequestFailure && failure.error.kind === 'reply') exit.leave();
         else ErrorDialog.show(navigator, null);
         return;
       }

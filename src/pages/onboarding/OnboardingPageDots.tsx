@@ -1,26 +1,17 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { useDotSize } from '../../components/default/useDotSize';
 import { ColorHelper } from '../../helpers/ColorHelper';
 
 const dotSize = 8;
 const currentDotSize = 12;
-const growMs = 300;
 const otherDotColor = ColorHelper.toCss(0xffc4c4c4);
+// Fixed, so that the dots' animations are not started again on every redraw.
+const easing = Easing.out(Easing.cubic);
 
 function Dot({ current, color }: { readonly current: boolean; readonly color: string }) {
-  const [size] = useState(() => new Animated.Value(current ? currentDotSize : dotSize));
-  useEffect(() => {
-    const animation = Animated.timing(size, {
-      toValue: current ? currentDotSize : dotSize,
-      duration: growMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [current, size]);
+  const size = useDotSize(current, currentDotSize, dotSize, easing);
   return (
     <Animated.View
       accessibilityState={{ selected: current }}

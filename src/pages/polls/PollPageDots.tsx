@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useDotSize } from '../../components/default/useDotSize';
 import { AppCss } from '../../config/AppColors';
 
 export interface PollPageDotsProps {
@@ -10,20 +10,11 @@ export interface PollPageDotsProps {
 
 const dotSize = 4;
 const currentDotSize = 8;
-const growMs = 300;
+// Fixed, so that the dots' animations are not started again on every redraw.
+const easing = Easing.inOut(Easing.ease);
 
 function Dot({ current }: { readonly current: boolean }) {
-  const [size] = useState(() => new Animated.Value(current ? currentDotSize : dotSize));
-  useEffect(() => {
-    const animation = Animated.timing(size, {
-      toValue: current ? currentDotSize : dotSize,
-      duration: growMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [current, size]);
+  const size = useDotSize(current, currentDotSize, dotSize, easing);
   return (
     <Animated.View
       testID="pollPageDot"

@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadView } from '../../components/default/LoadView';
+import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { AppCss } from '../../config/AppColors';
@@ -14,7 +16,7 @@ import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useReturnCount } from '../../routing/useReturnCount';
 import { EmptyResourcesGroupList } from './EmptyResourcesGroupList';
-import { ResourceCategoryListItem } from './ResourceCategoryListItem';
+import { ResourceCard } from './ResourceCard';
 
 export interface ResourcesGroupListProps {
   readonly training: ProgramTraining;
@@ -28,6 +30,7 @@ function keyOf(category: ResourceCategories, index: number): string {
 
 /** The resources tab: the training's resource categories as cards, each opening its resources. */
 export function ResourcesGroupList({ training, emptyAction }: ResourcesGroupListProps) {
+  const { t } = useTranslation();
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const returns = useReturnCount();
@@ -64,10 +67,16 @@ export function ResourcesGroupList({ training, emptyAction }: ResourcesGroupList
   const renderItem: ListRenderItem<ResourceCategories> = useCallback(
     ({ item }) => (
       <View style={styles.card} testID={`resourceCategory:${String(item.id)}`}>
-        <ResourceCategoryListItem category={item} onTap={() => openResourceList(item)} />
+        <ResourceCard
+          icon={NudgeletIcons.resources[0]}
+          title={item.title}
+          description={item.description}
+          detail={`${item.resources?.length ?? 0} ${t('resources')}`}
+          onTap={() => openResourceList(item)}
+        />
       </View>
     ),
-    [openResourceList],
+    [openResourceList, t],
   );
 
   return (

@@ -18,7 +18,8 @@ import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useReturnCount } from '../../routing/useReturnCount';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { ResourceListItem } from './ResourceListItem';
+import { ResourceCard } from './ResourceCard';
+import { getResourceIcon } from './ResourceIcon';
 
 export interface ResourcesListProps {
   /** The category's title. */
@@ -85,7 +86,12 @@ export function ResourcesList({ title, subtitle, training, resourceCategoryId }:
                   style={styles.card}
                   testID={`resource:${String(resource.id)}`}
                 >
-                  <ResourceListItem resource={resource} onTap={() => void openResourceDetail(resource)} />
+                  <ResourceCard
+                    icon={getResourceIcon(resource.type)}
+                    title={resource.title}
+                    description={resource.description}
+                    onTap={() => void openResourceDetail(resource)}
+                  />
                 </View>
               ))}
             </View>

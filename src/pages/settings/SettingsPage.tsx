@@ -1,8 +1,8 @@
 import { AccountInformationSettingsBloc } from '../../bloc/accountInformationSettings/AccountInformationSettingsBloc';
 import { GetAccount } from '../../bloc/accountInformationSettings/AccountInformationSettingsEvent';
 import type { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
-import { useAppServices } from '../../components/default/AppServicesProvider';
 import { BlocProvider } from '../../components/default/BlocProvider';
+import { useRequests } from '../../components/default/useRequests';
 import { AccountDataRepository } from '../../data/repositories/AccountDataRepository';
 import { AccountRequests } from '../../data/requests/AccountRequests';
 import type { User } from '../../models/account/User';
@@ -17,15 +17,13 @@ export interface SettingsPageProps {
 
 /** The settings as the home screen shows them: under its locale bloc and a new account bloc. */
 export function SettingsPage({ user, localizationBloc }: SettingsPageProps) {
-  const services = useAppServices();
+  // Read without the locale, as the service expects for the settings' account.
+  const requests = useRequests((services) => new AccountRequests(services));
   return (
     <BlocProvider value={localizationBloc}>
       <BlocProvider
         create={() => {
-          // Read without the locale, as the service expects for the settings' account.
-          const bloc = new AccountInformationSettingsBloc(
-            new AccountDataRepository(new AccountRequests(services)),
-          );
+          const bloc = new AccountInformationSettingsBloc(new AccountDataRepository(requests));
           bloc.add(new GetAccount());
           return bloc;
         }}

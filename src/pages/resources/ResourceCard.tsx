@@ -2,27 +2,31 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { SimpleNudgeletCard } from '../../components/default/SimpleNudgeletCard';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { HtmlHelper } from '../../helpers/HtmlHelper';
-import type { ResourceCategories } from '../../models/resources/ResourceCategories';
 
-export interface ResourceCategoryListItemProps {
-  readonly category: ResourceCategories;
+export interface ResourceCardProps {
+  /** The code point of the card's icon; null leaves its place empty. */
+  readonly icon: number | null;
+  readonly title: string | null;
+  /** As HTML; the card shows the text it holds, never the markup. */
+  readonly description: string | null;
+  /** A grey line under the description (a category's count of resources); none when left out. */
+  readonly detail?: string;
   readonly onTap: () => void;
 }
 
-/** The card of one resource category: its title, its description as plain text and its count of resources. */
-export function ResourceCategoryListItem({ category, onTap }: ResourceCategoryListItemProps) {
+/** The card of a resource or a resource category in the library: title, description and OPEN. */
+export function ResourceCard({ icon, title, description, detail, onTap }: ResourceCardProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const description = useMemo(() => HtmlHelper.parseHtmlString(category.description ?? ''), [category]);
+  const plainDescription = useMemo(() => HtmlHelper.parseHtmlString(description ?? ''), [description]);
   return (
     <SimpleNudgeletCard
-      icon={NudgeletIcons.resources[0]}
+      icon={icon}
       child={
         <View>
           <Text
@@ -31,12 +35,12 @@ export function ResourceCategoryListItem({ category, onTap }: ResourceCategoryLi
             ellipsizeMode="tail"
             accessibilityRole="header"
           >
-            {category.title ?? ''}
+            {title ?? ''}
           </Text>
           <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-            {description}
+            {plainDescription}
           </Text>
-          <Text style={styles.count}>{`${category.resources?.length ?? 0} ${t('resources')}`}</Text>
+          {detail === undefined ? null : <Text style={styles.detail}>{detail}</Text>}
           <View style={styles.buttonRow} testID="newNudgeletCardContent">
             <NudgeletButton
               text={t('open').toUpperCase()}
@@ -54,7 +58,7 @@ export function ResourceCategoryListItem({ category, onTap }: ResourceCategoryLi
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '500', color: AppCss.text },
   description: { fontSize: 11, color: AppCss.text, marginTop: 2 },
-  count: { fontSize: 11, color: AppCss.greyMid, marginTop: 4 },
+  detail: { fontSize: 11, color: AppCss.greyMid, marginTop: 4 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   noSpace: { padding: 0 },
 });
