@@ -40,12 +40,35 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Puts the demo service back at its fixture, which also clears the faults set on it. */
+export function resetService(name: FlavorName): Promise<Response> {
+  return fetch(`${flavor(name).serviceUrl}/__demo/reset`, { method: 'POST' });
+}
+
+/** Makes the demo service answer this API path with this status until the next reset. */
+export function addFault(name: FlavorName, path: string, status: number): Promise<Response> {
+  return fetch(`${flavor(name).serviceUrl}/api/__demo/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, status }),
+  });
+}
+
+/** Answers an item through the service itself, as Anna, so a test can start past it. */
+export function answerAsAnna(name: FlavorName, path: string, body: string): Promise<Response> {
+  return fetch(`${flavor(name).serviceUrl}/api/${path}`, {
+    method: 'PUT',
+    headers: { 'X-AuthToken': 'demo-token-anna' },
+    body,
+  });
+}
+
 /** A fresh phone-sized page, with the demo service's state reset. */
 export async function openPhone(
   browser: Browser,
   name: FlavorName,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  await fetch(`${flavor(name).serviceUrl}/__demo/reset`, { method: 'POST' });
+  await resetService(name);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,

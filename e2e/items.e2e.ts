@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone } from './browser';
+import { answerAsAnna, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -93,11 +93,7 @@ describe('answering an item', () => {
   it('opens the goal that a short code in an item text names', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     // The quiz item before it is answered through the service itself.
-    const answered = await fetch(`${flavor('nudgelet').serviceUrl}/api/trainings/11/nudgelets/1106`, {
-      method: 'PUT',
-      headers: { 'X-AuthToken': 'demo-token-anna' },
-      body: '{answer_id: 11061}',
-    });
+    const answered = await answerAsAnna('nudgelet', 'trainings/11/nudgelets/1106', '{answer_id: 11061}');
     expect(answered.status).toBe(200);
     await openTrainingOfAnna(page);
     await page.getByTestId('openNudgeletCard:1107').getByRole('button', { name: /^OPEN/ }).click();

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone } from './browser';
+import { addFault, flavor, launchBrowser, openPhone, resetService } from './browser';
 
 let browser: Browser;
 
@@ -12,17 +12,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const service = flavor('nudgelet').serviceUrl;
 const tokenKey = 'secure/secure_storage_key_auth_token';
 
 describe('the splash screen', () => {
   it('keeps a signed-in learner on TRY AGAIN while the account read fails, and goes home once it answers', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
-    const fault = await fetch(`${service}/api/__demo/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: 'account', status: 500 }),
-    });
+    const fault = await addFault('nudgelet', 'account', 500);
     expect(fault.status).toBe(200);
     await page.addInitScript((key) => {
       sessionStorage.setItem(key, 'demo-token-anna');
@@ -41,7 +36,7 @@ describe('the splash screen', () => {
     expect(await page.evaluate((key) => sessionStorage.getItem(key), tokenKey)).toBe('demo-token-anna');
 
     // The reset clears the fault: the service answers again.
-    await fetch(`${service}/__demo/reset`, { method: 'POST' });
+    await resetService('nudgelet');
     await tryAgain.click();
     await page.getByTestId('programsCarousel').waitFor();
     await context.close();

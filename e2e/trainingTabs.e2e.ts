@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone, openSignedIn } from './browser';
+import { addFault, answerAsAnna, launchBrowser, openPhone, openSignedIn, resetService } from './browser';
 
 let browser: Browser;
 
@@ -12,7 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const service = flavor('nudgelet').serviceUrl;
 /** The branding colour #1E5AA8 of the Sales Excellence program. */
 const salesBlue = 'rgb(30, 90, 168)';
 const dark = 'rgb(21, 27, 33)';
@@ -111,11 +110,7 @@ describe("a training's leaderboard", () => {
 
   it('shows a failed load with TRY AGAIN, which loads the boards once the service answers', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
-    const fault = await fetch(`${service}/api/__demo/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: 'trainings/11/leaderboards', status: 500 }),
-    });
+    const fault = await addFault('nudgelet', 'trainings/11/leaderboards', 500);
     expect(fault.status).toBe(200);
     await openSignedIn(page);
     await openTraining(page, 1, 11);
@@ -126,7 +121,7 @@ describe("a training's leaderboard", () => {
       })
       .waitFor();
     // The reset clears the fault.
-    await fetch(`${service}/__demo/reset`, { method: 'POST' });
+    await resetService('nudgelet');
     await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     await page.getByTestId('leaderboardPage:0').getByRole('heading', { name: 'This week' }).waitFor();
     await context.close();
@@ -220,11 +215,7 @@ describe('reinforcement goals', () => {
     await introduction.getByRole('button', { name: 'Back', exact: true }).click();
 
     // The next item's text names a goal by its short code; the quiz before it is answered through the service.
-    const answered = await fetch(`${service}/api/trainings/11/nudgelets/1106`, {
-      method: 'PUT',
-      headers: { 'X-AuthToken': 'demo-token-anna' },
-      body: '{answer_id: 11061}',
-    });
+    const answered = await answerAsAnna('nudgelet', 'trainings/11/nudgelets/1106', '{answer_id: 11061}');
     expect(answered.status).toBe(200);
     await page.getByTestId('route:/trainingView').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('trainingCard:11').getByRole('button', { name: /^OPEN/ }).click();

@@ -3,31 +3,15 @@ import { NudgeletAnswerBodies } from '../../src/models/nudgelets/NudgeletAnswerB
 import { NudgeletItems } from '../../src/models/nudgelets/NudgeletItems';
 import { Program } from '../../src/models/programs/Program';
 import { ProgramTraining } from '../../src/models/trainings/ProgramTraining';
-import { DemoServer } from '../DemoServer';
+import { DemoServiceTest } from './testing/DemoServiceTest';
 
 // The assessment training 42 and its switchers through the whole demo service, each test from a reset.
-let server: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  server = new DemoServer({ port: 0, log: () => undefined });
-  base = `http://127.0.0.1:${await server.listen()}`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  expect((await fetch(`${base}/__demo/reset`, { method: 'POST' })).status).toBe(200);
-});
+const demo = DemoServiceTest.forEachTest();
 
 const anna = 'demo-token-anna';
 const sara = 'demo-token-sara';
 
-async function call(method: string, path: string, body?: string, token = anna) {
-  const reply = await fetch(`${base}/api/${path}`, { method, headers: { 'X-AuthToken': token }, body });
-  const text = await reply.text();
-  return { status: reply.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
-}
+const { call } = demo;
 
 async function list(token = anna): Promise<[number | null, string | null][]> {
   const reply = await call('GET', 'assessment/42/nudgelets', undefined, token);
@@ -113,7 +97,7 @@ describe('the outside assessment switcher', () => {
     expect(done.status).toBe('completed');
     expect(done.assessmentSwitcher!.status).toBe('completed');
     expect(done.assessmentSwitcher!.trainings!.map((target) => target!.programId)).toEqual([7]);
-    const received = (await (await fetch(`${base}/api/__demo/received`)).json()) as {
+    const received = (await call('GET', '__demo/received', undefined, null)).body as {
       items: { path: string; body: string }[];
     };
     expect(received.items.map((entry) => entry.path).slice(-2)).toEqual([

@@ -1,23 +1,11 @@
 import { User } from '../../src/models/account/User';
 import { Companies } from '../../src/models/data/Companies';
-import { DemoServer } from '../DemoServer';
 import type { JsonObject } from '../DemoState';
+import { DemoServiceTest } from './testing/DemoServiceTest';
 import { readsAs } from './testing/readsAs';
 
 // The gates through the whole demo service on 127.0.0.1, each test from a fresh reset.
-let server: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  server = new DemoServer({ port: 0, log: () => undefined });
-  base = `http://127.0.0.1:${await server.listen()}`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  expect((await fetch(`${base}/__demo/reset`, { method: 'POST' })).status).toBe(200);
-});
+const demo = DemoServiceTest.forEachTest();
 
 const tokens = {
   anna: 'demo-token-anna',
@@ -28,13 +16,9 @@ const tokens = {
 };
 
 async function call(method: string, path: string, token: string | null, body?: object) {
-  const response = await fetch(`${base}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-AuthToken': token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as JsonObject) : null };
+  const sent = body === undefined ? undefined : JSON.stringify(body);
+  const reply = await demo.call(method, path, sent, token, { 'Content-Type': 'application/json' });
+  return { status: reply.status, body: reply.body as JsonObject | null };
 }
 
 const eulas = (body: JsonObject | null) =>

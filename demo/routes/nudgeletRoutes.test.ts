@@ -7,47 +7,17 @@ import { NudgeletTimelineCount } from '../../src/models/nudgelets/NudgeletTimeli
 import type { Program } from '../../src/models/programs/Program';
 import { Programs } from '../../src/models/programs/Programs';
 import { ProgramTraining } from '../../src/models/trainings/ProgramTraining';
-import { DemoServer } from '../DemoServer';
 import type { JsonObject } from '../DemoState';
 import { everyNudgeletReply } from './nudgeletRoutes';
+import { DemoServiceTest } from './testing/DemoServiceTest';
 import { readsAs } from './testing/readsAs';
 
 // The item calls through the whole demo service on 127.0.0.1, each test from a fresh reset.
-let server: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  server = new DemoServer({ port: 0, log: () => undefined });
-  base = `http://127.0.0.1:${await server.listen()}`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  expect((await fetch(`${base}/__demo/reset`, { method: 'POST' })).status).toBe(200);
-});
+const demo = DemoServiceTest.forEachTest();
 
 const tokens = { anna: 'demo-token-anna', bruno: 'demo-token-bruno', sara: 'demo-token-sara' };
 
-interface Reply {
-  status: number;
-  body: unknown;
-}
-
-async function call(
-  method: string,
-  path: string,
-  body?: string,
-  token: string | null = tokens.anna,
-): Promise<Reply> {
-  const reply = await fetch(`${base}/api/${path}`, {
-    method,
-    headers: token ? { 'X-AuthToken': token } : {},
-    body,
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text === '' ? null : JSON.parse(text) };
-}
+const { call } = demo;
 
 const get = (path: string, token: string | null = tokens.anna) => call('GET', path, undefined, token);
 const put = (path: string, body: string, token: string | null = tokens.anna) =>
@@ -294,7 +264,7 @@ describe('the item road', () => {
 
     // The day passes.
     const due = now() - 60;
-    server.state.nudgelets.roads.get('101/41')!.nextReleaseAt = due;
+    demo.state.nudgelets.roads.get('101/41')!.nextReleaseAt = due;
     expect(await item('trainings/41/nudgelets/next')).toMatchObject({ id: 4106, createdDate: due });
     expect(await counts(41)).toEqual({ completed: 5, new: 1, total: 6 });
     expect(await answerAllWaiting(41)).toEqual([4106]);
@@ -326,7 +296,7 @@ describe('the item road', () => {
 
   it('begins again from the fixture after a reset', async () => {
     await answered('trainings/11/nudgelets/1106', choice(11062));
-    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    await demo.reset();
     expect(await counts(11)).toEqual({ completed: 5, new: 3, total: 12 });
     expect(await get('__demo/received', null)).toEqual({ status: 200, body: { items: [] } });
   });

@@ -5,37 +5,17 @@ import { QuestionnaireUpdateNudgelet } from '../../src/models/behaviorAssessment
 import { ResultQuestionnaire } from '../../src/models/behaviorAssessments/ResultQuestionnaire';
 import { PrintedMap } from '../../src/models/json/PrintedMap';
 import { feedbackChartKind } from '../../src/pages/behaviorAssessments/FeedbackChartData';
-import { DemoServer } from '../DemoServer';
 import { DemoState } from '../DemoState';
 import { everyQuestionnaireReply, submittedIterations } from './questionnaireRoutes';
+import { DemoServiceTest } from './testing/DemoServiceTest';
 import { readsAs } from './testing/readsAs';
 
 // The questionnaire calls through the whole demo service on 127.0.0.1, each test from a fresh reset.
-let server: DemoServer;
-let base: string;
-
-beforeAll(async () => {
-  server = new DemoServer({ port: 0, log: () => undefined });
-  base = `http://127.0.0.1:${await server.listen()}`;
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  expect((await fetch(`${base}/__demo/reset`, { method: 'POST' })).status).toBe(200);
-});
+const demo = DemoServiceTest.forEachTest();
 
 const anna = 'demo-token-anna';
 
-async function call(method: string, path: string, body?: string, token: string | null = anna) {
-  const reply = await fetch(`${base}/api/${path}`, {
-    method,
-    headers: token ? { 'X-AuthToken': token } : {},
-    body,
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
-}
+const { call } = demo;
 
 const storeCheck = 'programs/4/trainings/42/questionnaires/7429';
 
@@ -258,9 +238,9 @@ describe('the questionnaire calls', () => {
   it('asks for a sign-in without a token, and forgets the submissions at a reset', async () => {
     expect((await call('GET', storeCheck, undefined, null)).status).toBe(401);
     await call('PUT', storeCheck, fullRatings);
-    const { state } = server;
+    const { state } = demo;
     expect(submittedIterations(state, 101, 7429)).toBe(1);
-    await fetch(`${base}/__demo/reset`, { method: 'POST' });
+    await demo.reset();
     expect(submittedIterations(state, 101, 7429)).toBe(0);
     expect((await results(storeCheck)).iterations).toEqual([]);
   });
