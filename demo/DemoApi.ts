@@ -18,6 +18,7 @@ import { programRoutes } from './routes/programRoutes';
 import { questionnaireRoutes } from './routes/questionnaireRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
 import { resourceRoutes } from './routes/resourceRoutes';
+import { ssoRoutes } from './routes/ssoRoutes';
 
 export interface ApiRequest {
   readonly method: string;
@@ -25,12 +26,16 @@ export interface ApiRequest {
   readonly path: string;
   readonly headers: IncomingMessage['headers'];
   readonly body: string;
+  /** The query after "?", undecoded; empty when there is none. */
+  readonly query?: string;
 }
 
 export interface ApiReply {
   readonly status: number;
   readonly body?: Json;
   readonly headers?: Record<string, string>;
+  /** An HTML page instead of a JSON body: the service's sign-on pages. */
+  readonly page?: string;
 }
 
 // Each feature's calls live in a file of their own under routes/.
@@ -51,6 +56,7 @@ const routes: readonly DemoRoute[] = withGates([
     ...questionnaireRoutes,
     ...pollRoutes,
     ...resourceRoutes,
+    ...ssoRoutes,
   ]),
 ]);
 

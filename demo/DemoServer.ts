@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { DemoApi } from './DemoApi';
 import { DemoState } from './DemoState';
+import { webAppPage } from './routes/ssoRoutes';
 import { StaticFiles } from './StaticFiles';
 
 export interface DemoServerOptions {
@@ -71,7 +72,9 @@ export class DemoServer {
   private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const started = Date.now();
     const method = request.method ?? 'GET';
-    const path = (request.url ?? '/').split('?')[0];
+    const url = request.url ?? '/';
+    const path = url.split('?')[0];
+    const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
     const origin = request.headers.origin;
     // The web build runs on another origin (localhost) than the REST interface (live.localhost).
     const cors: Record<string, string> = {
@@ -103,8 +106,14 @@ export class DemoServer {
         path: path.slice('/api/'.length),
         headers: request.headers,
         body,
+        query,
       });
       const headers: Record<string, string> = { ...cors, ...reply.headers };
+      if (reply.page !== undefined) {
+        response.writeHead(reply.status, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+        response.end(reply.page);
+        return done(reply.status);
+      }
       if (reply.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
       response.writeHead(reply.status, headers);
       // The fixtures name the demo's own media as "{media}": its address on the host the app called.
@@ -113,6 +122,13 @@ export class DemoServer {
         reply.body === undefined ? undefined : JSON.stringify(reply.body).replaceAll('{media}', media),
       );
       return done(reply.status);
+    }
+
+    // The service's web app, where every sign-on ends; the app reads the address and never shows it.
+    if (path.startsWith('/app/') && method === 'GET') {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      response.end(webAppPage());
+      return done(200);
     }
 
     if (path.startsWith('/media/') && (method === 'GET' || method === 'HEAD')) {

@@ -59,7 +59,7 @@ describe('registering with a code, product flavour', () => {
     await register(page).click();
     await page.getByRole('button', { name: 'CREATE NEW ACCOUNT', exact: true }).click();
     // E-mail sign-up is what the code allows.
-    await page.getByRole('heading', { name: '/emailRegistrationScreen', exact: true }).waitFor();
+    await page.getByTestId('route:/emailRegistrationScreen').waitFor();
     await context.close();
   });
 
@@ -131,7 +131,7 @@ describe('registering with a code, product flavour', () => {
     expect(await page.getByTestId('codeTextField').inputValue()).toBe('REMOTELEADERS2026');
     await register(page).last().click();
     // The code offers a sign-on provider, so the sign-up methods come next.
-    await page.getByRole('heading', { name: '/registrationOptionsScreen', exact: true }).waitFor();
+    await page.getByTestId('route:/registrationOptionsScreen').waitFor();
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { App } from './App';
@@ -16,7 +16,6 @@ import { Logger } from './helpers/Logger';
 import { MainHelper } from './helpers/MainHelper';
 import { SsoHelper } from './helpers/SsoHelper';
 import { LocalizationLayer } from './LocalizationLayer';
-import { SsoLoginView } from './pages/login/SsoLoginView';
 import { useAppFonts } from './platform/fonts/useAppFonts';
 import { DeviceLocale } from './platform/locale/DeviceLocale';
 import { platformHeaderSources } from './platform/network/PlatformHeaderSources';
@@ -30,6 +29,10 @@ import { ScreenViewObserver } from './routing/ScreenViewObserver';
 let orientationLocked = false;
 const orientationChanges = new Listeners<void>();
 const localization = new LocalizationController(new Translator(), new HttpAssetLoader());
+// The sign-on page and its web view load when first opened, not with the first route's script.
+const SsoLoginView = lazy(() =>
+  import('./pages/login/SsoLoginView').then((module) => ({ default: module.SsoLoginView })),
+);
 
 /** The root: a blank white page until portrait is locked and the fonts are there, then the app. */
 export function AppRoot() {
@@ -56,7 +59,11 @@ function connectServices(): void {
   MainHelper.inspectorNavKey = rootNavigator;
   MainHelper.localization = localization;
   MainHelper.deviceLocaleText = DeviceLocale.text;
-  SsoHelper.screen = (values) => <SsoLoginView {...values} />;
+  SsoHelper.screen = (values) => (
+    <Suspense fallback={<View style={styles.blank} />}>
+      <SsoLoginView {...values} />
+    </Suspense>
+  );
 }
 
 /** Starts the app in a flavour: the flavour first, then portrait, then the root. */

@@ -49,10 +49,15 @@ function redeemCode(learner: DemoLearner, body: Record<string, unknown>): ApiRep
       },
     };
   }
+  enrolByCode(learner, entry);
+  return reply;
+}
+
+/** Adds the code's program to the learner's list: a redeemed code, or the code an account was made with. */
+export function enrolByCode(learner: DemoLearner, entry: RegistrationCode): void {
   const own = redeemed.get(learner) ?? new Set<string>();
   own.add(entry.code);
   redeemed.set(learner, own);
-  return reply;
 }
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;

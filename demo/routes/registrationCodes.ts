@@ -22,6 +22,8 @@ export interface RegistrationCode {
   readonly enrolled: readonly number[];
   /** What registering with the code allows: e-mail sign-up, the sign-on providers on offer. */
   readonly details: { readonly email: boolean; readonly providers: readonly JsonObject[] };
+  /** An account made with this code has its company's licence agreement still to accept. */
+  readonly eula_open?: boolean;
   /** The calls the service refuses for this code: "details" (registration/details), "code" (registration/code). */
   readonly refusals?: { readonly details?: Refusal; readonly code?: Refusal };
 }

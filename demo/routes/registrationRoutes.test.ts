@@ -1,6 +1,9 @@
+import { User } from '../../src/models/account/User';
 import type { ApiReply, ApiRequest } from '../DemoApi';
 import { DemoApi } from '../DemoApi';
+import type { JsonObject } from '../DemoState';
 import { DemoState } from '../DemoState';
+import { readsAs } from './testing/readsAs';
 
 let state: DemoState;
 let api: DemoApi;
@@ -85,5 +88,84 @@ describe('POST registration/code, with the codes of the fixture', () => {
     expect(programIds('demo-token-emil')).toEqual([2]);
     state.reset();
     expect(programIds('demo-token-emil')).toEqual([]);
+  });
+});
+
+describe('POST registration', () => {
+  const register = (body: object) => call('POST', 'registration', body);
+  const byEmail = {
+    email: 'zoe+new@example.com',
+    first_name: 'Zoë',
+    last_name: 'Berg',
+    code: 'LEAD2026',
+    password: 'Secret2026',
+  };
+  const tokenOf = (reply: ApiReply) => String((reply.body as { authToken?: string }).authToken);
+
+  it('makes an account with the code’s program, signed in by the token of its reply', () => {
+    const reply = register(byEmail);
+    expect(reply.status).toBe(200);
+    readsAs(reply.body as JsonObject, User.fromJson);
+    expect(reply.body).toMatchObject({
+      email: 'zoe+new@example.com',
+      first_name: 'Zoë',
+      actions: { agreement_accepted: 1, update_names: 0 },
+      ssos: [],
+    });
+    const token = tokenOf(reply);
+    expect(programIds(token)).toEqual([2]);
+    expect(call('GET', 'account', null, token).body).toMatchObject({ email: 'zoe+new@example.com' });
+    expect(call('POST', 'login', { email: 'zoe+new@example.com', password: 'Secret2026' }).status).toBe(200);
+  });
+
+  it('leaves the licence agreement of the code’s company to accept', () => {
+    const token = tokenOf(register({ ...byEmail, code: 'EULA2026' }));
+    expect(call('GET', 'account', null, token).body).toMatchObject({ actions: { agreement_accepted: 0 } });
+    expect(call('GET', 'programs', null, token).status).toBe(418);
+    const companies = call('GET', 'companies', null, token).body as { items: JsonObject[] };
+    expect(companies.items.map((company) => [company.id, (company.eula as JsonObject).accepted])).toEqual([
+      [2, 0],
+    ]);
+    expect(call('PATCH', 'account', { agreement_accepted: 1 }, token).status).toBe(200);
+    expect(programIds(token)).toEqual([4]);
+  });
+
+  it('makes an account after a sign-on, without a password and without a code', () => {
+    const reply = register({
+      email: 'kim+bluebird@example.com',
+      first_name: 'Kim',
+      last_name: 'Lee',
+      code: null,
+      IdPID: 'bluebird-kim',
+      service: 'bluebird',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ ssos: ['bluebird'], actions: { agreement_accepted: 1 } });
+    expect(programIds(tokenOf(reply))).toEqual([]);
+  });
+
+  it.each<[string, object, number, string | null]>([
+    ['an unknown code', { code: 'NOPE0000' }, 405, null],
+    ['an expired code', { code: 'OLDCODE1' }, 400, null],
+    ['no code and no provider', { code: null }, 405, null],
+    ['no first name', { first_name: ' ' }, 400, 'firstname'],
+    ['no last name', { last_name: '' }, 400, 'lastname'],
+    ['an address that is none', { email: 'zoe@example' }, 400, 'email'],
+    ['an address in use', { email: 'Anna.Berg@example.com' }, 409, 'email'],
+    ['a short password', { password: 'Se2026' }, 400, 'password'],
+    ['a password without a capital', { password: 'secret2026' }, 400, 'password'],
+    ['a password without a digit', { password: 'SecretSecret' }, 400, 'password'],
+    ['a sign-on without its identifier', { password: undefined, service: 'bluebird' }, 400, null],
+  ])('refuses %s, naming the field %p', (_case, change, status, field) => {
+    const before = state.learners.length;
+    const reply = register({ ...byEmail, ...change });
+    expect(reply).toMatchObject({ status, body: { message: expect.any(String), field } });
+    expect(state.learners).toHaveLength(before);
+  });
+
+  it('forgets its accounts at a reset', () => {
+    const token = tokenOf(register(byEmail));
+    state.reset();
+    expect(call('GET', 'account', null, token).status).toBe(401);
   });
 });

@@ -37,11 +37,12 @@ import { CodeRegistrationLoading } from '../pages/registration/CodeRegistrationL
 import { CodeRegistrationOptionSaveScreen } from '../pages/registration/CodeRegistrationOptionSaveScreen';
 import { CodeRegistrationRestartScreen } from '../pages/registration/CodeRegistrationRestartScreen';
 import { CodeRegistrationScreen } from '../pages/registration/CodeRegistrationScreen';
+import { EmailRegistration } from '../pages/registration/EmailRegistration';
+import { RegistrationOptions } from '../pages/registration/RegistrationOptions';
 import { ReinforcementObjectivesDetailView } from '../pages/reinforcementObjectives/ReinforcementObjectivesDetailView';
 import { ReinforcementObjectivesOverviewView } from '../pages/reinforcementObjectives/ReinforcementObjectivesOverviewView';
 import { ResourceDetail } from '../pages/resources/ResourceDetail';
 import { ResourcesList } from '../pages/resources/ResourcesList';
-import { RoutePlaceholder } from '../pages/RoutePlaceholder';
 import { ModulesList } from '../pages/trainings/ModulesList';
 import { TrainingView } from '../pages/trainings/TrainingView';
 import type { ArgsOf } from './RouteArguments';
@@ -54,13 +55,6 @@ export type LazyRouteName = Exclude<RouteName, '/' | '/splashscreen'>;
 export type RouteValues<N extends RouteName> = ArgsOf<(typeof routeTable)[N]>;
 
 export type ScreenBuilders = { readonly [N in LazyRouteName]: (args: RouteValues<N>, name: N) => ReactNode };
-
-/** A screen not built yet: a plain page naming the route, its screen and its arguments. */
-function placeholder(screen: string) {
-  return function buildPlaceholder(args: Record<string, unknown>, name: string): ReactNode {
-    return <RoutePlaceholder routeName={name} screenName={screen} args={args} />;
-  };
-}
 
 /**
  * The screens of the routes, in a chunk of their own that the first route does not wait for; the screen
@@ -92,7 +86,17 @@ export const screenBuilders: ScreenBuilders = {
       trainingTitle={args.trainingTitle ?? ''}
     />
   ),
-  '/emailRegistrationScreen': placeholder('EmailRegistration'),
+  // E-mail mode needs the code's details, completion mode the provider's answer.
+  '/emailRegistrationScreen': (args) =>
+    args.registrationDetails || args.userRegistration ? (
+      <EmailRegistration
+        registrationCode={args.registrationCode ?? null}
+        registrationDetails={args.registrationDetails ?? null}
+        userRegistration={args.userRegistration ?? null}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
   '/nameUpdateView': (args) => <NameUpdateViewScreen user={args.user ?? null} />,
   // Without the code and its description there is nothing to choose.
   '/registrationOptionsSaveScreen': (args) =>
@@ -104,7 +108,15 @@ export const screenBuilders: ScreenBuilders = {
     ) : (
       <ErrorScreen goBack />
     ),
-  '/registrationOptionsScreen': placeholder('RegistrationOptions'),
+  '/registrationOptionsScreen': (args) =>
+    args.registrationDetails ? (
+      <RegistrationOptions
+        registrationCode={args.registrationCode ?? null}
+        registrationDetails={args.registrationDetails}
+      />
+    ) : (
+      <ErrorScreen goBack />
+    ),
   '/emailLoginScreen': (args) => <EmailLoginView autoFocusEmailField={args.autoFocusEmailField ?? false} />,
   '/passwordLoginScreen': (args) => <PasswordLoginView loginDetails={args.loginDetails} email={args.email} />,
   '/behaviorAssessmentScreen': (args) =>

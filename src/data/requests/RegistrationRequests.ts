@@ -31,12 +31,10 @@ export class RegistrationRequests extends ServiceRequests {
    */
   async registerUser(registration: UserRegistration, { withLocale }: { withLocale: boolean }): Promise<User> {
     const uri = await this.address(new Endpoints().registration);
-    const reply = await this.services
-      .network()
-      .post(uri, registration.toJson(), {
-        context: withLocale ? this.requestContext() : null,
-        useAuth: false,
-      });
+    const reply = await this.services.network().post(uri, registration.toJson(), {
+      context: withLocale ? this.requestContext() : null,
+      useAuth: false,
+    });
     return User.fromJson(reply.data);
   }
 

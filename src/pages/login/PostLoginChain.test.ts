@@ -5,6 +5,7 @@ import { AppServices } from '../../helpers/AppServices';
 import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
+import type { PassedData } from '../../models/PassedData';
 import type { PlatformKind } from '../../platform/AppPlatform';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
@@ -209,5 +210,69 @@ describe('PostLoginChain', () => {
   ])('on %s counts %j as blocked: %p', (platform, settings, blocked) => {
     AppPlatform.override(platform);
     expect(isBlockedOnThisPlatform(User.fromJson(userJson(settings)))).toBe(blocked);
+  });
+});
+
+describe('PostLoginChain: the sign-on variant', () => {
+  const page = '/passwordLoginScreen';
+  const agreement = (accepted: number, names = 0) =>
+    reply(200, userJson({ actions: { update_names: names, agreement_accepted: accepted } }));
+  const argsOfTop = (navigator: AppNavigator) =>
+    (navigator.topRoute?.settings.arguments as PassedData<{ user?: User }> | undefined)?.data.user?.email;
+
+  it.each<[string, PlatformKind, boolean, ServiceHandler, string[], number, number]>([
+    // case, platform, push screen shown before, reply: stack after, account reads, errors shown
+    ['an accepted agreement', 'android', false, agreement(1), ['/home'], 1, 0],
+    ['no agreement flag', 'android', false, replies.ok, ['/home'], 1, 0],
+    ['an open agreement', 'android', false, agreement(0), ['/eulaScreen'], 1, 0],
+    ['names to give, whatever the agreement', 'android', false, agreement(0, 1), ['/nameUpdateView'], 1, 0],
+    ['a blocked learner: no popup here', 'android', false, replies.blocked, ['/home'], 1, 0],
+    ['a refused read', 'android', false, replies.refusal, [page], 1, 1],
+    ['no reply', 'android', false, replies.none, [page], 1, 1],
+    ['iOS, push screen never shown', 'ios', false, agreement(0), ['/pushNotificationScreen'], 0, 0],
+    ['iOS, push screen shown before', 'ios', true, agreement(0), ['/eulaScreen'], 1, 0],
+  ])('after a token, %s: %s', async (_case, platform, shown, handler, stack, gets, errors) => {
+    const s = await setUp(platform, shown, handler);
+    await s.chain.processSsoLogin();
+    expect(s.stack()).toEqual(stack);
+    expect(s.gets()).toBe(gets);
+    expect(s.errors).toHaveLength(errors);
+    expect(s.dialogs).toHaveLength(0);
+    if (stack[0] === '/eulaScreen' || stack[0] === '/nameUpdateView') {
+      expect(argsOfTop(s.navigator)).toBe('anna.berg@example.com');
+    }
+  });
+
+  it.each<[string, PlatformKind, boolean, object, string[]]>([
+    ['an accepted agreement', 'android', false, { agreement_accepted: 1 }, ['/home']],
+    ['no agreement flag', 'android', false, {}, ['/home']],
+    [
+      'an open agreement, names missing too',
+      'android',
+      false,
+      { agreement_accepted: 0, update_names: 1 },
+      ['/eulaScreen'],
+    ],
+    ['iOS, push screen never shown', 'ios', false, { agreement_accepted: 0 }, ['/pushNotificationScreen']],
+    ['iOS, push screen shown before', 'ios', true, { agreement_accepted: 0 }, ['/eulaScreen']],
+  ])(
+    'after a registration, %s: %s, without reading the account',
+    async (_case, platform, shown, actions, stack) => {
+      const s = await setUp(platform, shown, replies.ok);
+      const registered = User.fromJson(userJson({ actions, email: 'zoe@example.com' }));
+      await s.chain.processSsoRegistration(registered);
+      expect(s.stack()).toEqual(stack);
+      expect(s.gets()).toBe(0);
+      if (stack[0] === '/eulaScreen') expect(argsOfTop(s.navigator)).toBe('zoe@example.com');
+    },
+  );
+
+  it('does not navigate when the sign-on page left the stack while the read ran', async () => {
+    const s = await setUp('android', false, (_request, response) => {
+      s.navigator.start('/emailLoginScreen');
+      agreement(0)(_request, response);
+    });
+    await s.chain.processSsoLogin();
+    expect(s.stack()).toEqual(['/emailLoginScreen']);
   });
 });

@@ -8,6 +8,7 @@ import { AppServices } from '../../helpers/AppServices';
 import { Logger } from '../../helpers/Logger';
 import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { User } from '../../models/account/User';
+import { PassedData } from '../../models/PassedData';
 import { AppPlatform } from '../../platform/AppPlatform';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { RoutePredicates } from '../../routing/AppNavigator';
@@ -55,7 +56,8 @@ function describe(error: unknown): string {
 /**
  * What decides the first screen after a sign-in or a registration: the push-permission screen on iOS
  * once per installation, the account read, the blocked-access popup, then the name update or "/home".
- * One instance belongs to one hosting screen state, which is why it keeps the popup's shown flag.
+ * The sign-on page runs a variant of its own, which also ends on the licence gate. One instance
+ * belongs to one hosting screen state, which is why it keeps the popup's shown flag.
  */
 export class PostLoginChain {
   private blockedPopupShown = false;
@@ -106,6 +108,78 @@ export class PostLoginChain {
       (this.options.blockedPopup ?? ((navigator) => void BlockedAccessPopup.open(navigator)))(this.navigator);
     }
     return user;
+  }
+
+  /**
+   * The sign-on variant, after a callback whose token is stored: the push step, the account read
+   * (without the popup), then the name update, "/home" or the licence gate, each in place of the whole
+   * stack. The user read, or null when the chain ended before (the push screen, a failed read, shown).
+   */
+  async processSsoLogin(): Promise<User | null> {
+    const host = this.hostRoute();
+    if (!(await this.ssoPushStep(host))) return null;
+    let user: User;
+    try {
+      user = await this.account.readAccount();
+    } catch (error) {
+      Logger.app.error('the account read after the sign-on failed', describe(error));
+      this.showFailure(host, error);
+      return null;
+    }
+    if (!this.onStack(host)) return null;
+    if (user.actions?.updateNames === 1) {
+      void this.navigator.pushNamedAndRemoveUntil(
+        '/nameUpdateView',
+        new PassedData({ user }),
+        RoutePredicates.none,
+      );
+    } else {
+      this.openHomeOrLicence(user);
+    }
+    return user;
+  }
+
+  /**
+   * The sign-on variant, after a registration whose token is stored: the push step, then "/home" or the
+   * licence gate for the registered user; the names are not looked at.
+   */
+  async processSsoRegistration(user: User): Promise<void> {
+    const host = this.hostRoute();
+    if (!(await this.ssoPushStep(host)) || !this.onStack(host)) return;
+    this.openHomeOrLicence(user);
+  }
+
+  // An agreement counts as accepted unless the service says 0.
+  private openHomeOrLicence(user: User): void {
+    if (user.actions?.agreementAccepted !== 0) {
+      void this.navigator.pushNamedAndRemoveUntil('/home', undefined, RoutePredicates.none);
+    } else {
+      void this.navigator.pushNamedAndRemoveUntil(
+        '/eulaScreen',
+        new PassedData({ user }),
+        RoutePredicates.none,
+      );
+    }
+  }
+
+  /**
+   * The sign-on variant's first step: on iOS, the push-permission screen by name in place of the stack
+   * when it was never shown on this installation. True when the chain goes on.
+   */
+  private async ssoPushStep(host: AppRoute | null): Promise<boolean> {
+    if (!AppPlatform.isIOS) return true;
+    let shown: boolean;
+    try {
+      shown = await this.storage.getDisplayedPushNotificationsScreen();
+    } catch (error) {
+      Logger.app.error('the push-screen flag does not read', describe(error));
+      return false;
+    }
+    if (shown) return true;
+    if (this.onStack(host)) {
+      void this.navigator.pushNamedAndRemoveUntil('/pushNotificationScreen', undefined, RoutePredicates.none);
+    }
+    return false;
   }
 
   private hostRoute(): AppRoute | null {

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SignOnWebView } from './SignOnWebView.native';
+
+// The platform's web view has no native side under Jest: a stand-in keeps the props it was given.
+const mockShown: { props: Record<string, unknown> | null; stopLoading: jest.Mock } = {
+  props: null,
+  stopLoading: jest.fn(),
+};
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebView: forwardRef(function WebView(props: Record<string, unknown>, ref) {
+      useImperativeHandle(ref, () => ({ stopLoading: mockShown.stopLoading }));
+      mockShown.props = props;
+      return null;
+    }),
+  };
+});
+
+type Props = {
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
+  onLoadEnd: () => void;
+};
+const props = () => mockShown.props as unknown as Props & Record<string, unknown>;
+
+function open(onAddress: (address: string) => boolean) {
+  render(
+    <SignOnWebView
+      startAddress="https://live.nudgelet.com/api/sso/login/corp?X-DeviceID=d-1"
+      headers={{ 'X-DeviceID': 'd-1' }}
+      userAgent="Agent/1.0"
+      onAddress={onAddress}
+      title="Sign-on page"
+    />,
+  );
+}
+
+// The loader's animation reports its frames outside act.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  mockShown.props = null;
+  mockShown.stopLoading.mockClear();
+});
+
+describe('SignOnWebView on phones', () => {
+  it('opens the page with the header and user agent, in a store that keeps no cookie and no cache', () => {
+    open(() => true);
+    expect(props().source).toEqual({
+      uri: 'https://live.nudgelet.com/api/sso/login/corp?X-DeviceID=d-1',
+      headers: { 'X-DeviceID': 'd-1' },
+    });
+    expect(props().userAgent).toBe('Agent/1.0');
+    expect(props().incognito).toBe(true);
+    expect(props().cacheEnabled).toBe(false);
+    expect(props().javaScriptEnabled).toBe(true);
+  });
+
+  it('asks before every top-frame load and loads only what the page allows', () => {
+    const onAddress = jest.fn((address: string) => !address.includes('/app/'));
+    open(onAddress);
+    expect(props().onShouldStartLoadWithRequest({ url: 'https://idp.example/login', isTopFrame: true })).toBe(
+      true,
+    );
+    expect(props().onShouldStartLoadWithRequest({ url: 'https://nudgelet.com/app/?authToken=t' })).toBe(
+      false,
+    );
+    // A provider's inner frame is left alone.
+    expect(
+      props().onShouldStartLoadWithRequest({ url: 'https://nudgelet.com/app/?x', isTopFrame: false }),
+    ).toBe(true);
+    expect(onAddress.mock.calls.map(([address]) => address)).toEqual([
+      'https://idp.example/login',
+      'https://nudgelet.com/app/?authToken=t',
+    ]);
+  });
+
+  it('stops a load the question did not cover when the page refuses it', () => {
+    open((address) => !address.includes('/app/'));
+    act(() => props().onLoadStart({ nativeEvent: { url: 'https://idp.example/next' } }));
+    expect(mockShown.stopLoading).not.toHaveBeenCalled();
+    act(() => props().onLoadStart({ nativeEvent: { url: 'https://nudgelet.com/app/?authToken=t' } }));
+    expect(mockShown.stopLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loader until the first page has loaded', () => {
+    open(() => true);
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    act(() => props().onLoadEnd());
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+});
