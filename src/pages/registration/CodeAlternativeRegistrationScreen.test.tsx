@@ -3,39 +3,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlavorValuesTable } from '../../config/FlavorValues';
 import { PassedData } from '../../models/PassedData';
 import { RegistrationDetails } from '../../models/registration/RegistrationDetails';
-import { AppPlatform } from '../../platform/AppPlatform';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, renderScreen } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
-import { reply, TestService } from '../../testing/TestService';
+import { reply } from '../../testing/TestService';
 import { userReply } from '../../testing/UserReply';
 import { CodeAlternativeRegistrationScreen } from './CodeAlternativeRegistrationScreen';
+import { codeScreenHarness, generic, paths } from './CodeScreenHarness';
 import { HelpDeskLinks } from './HelpDeskLinks';
 
-const service = new TestService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-
-const kind = AppPlatform.current;
+const harness = codeScreenHarness();
+const { service, pageNames, dialogs } = harness;
 let setup: ScreenSetup;
 let openEulaScreen: jest.Mock<Promise<void>, []>;
 let opener: { canOpenURL: jest.Mock; openURL: jest.Mock };
 
-const generic = 'Something went wrong. Please check your internet connection and try again.';
 const provider = { name: 'bluebird', display_name: 'Bluebird login' };
-
-function paths(handlers: Record<string, ServiceHandler>): ServiceHandler {
-  return (request, response) => (handlers[request.url] ?? reply(404))(request, response);
-}
 
 /** The screen above the code screen, or above the home screen when adding a program. */
 async function open(isAddProgram: boolean, handler: ServiceHandler = reply(404)) {
-  service.reset();
-  service.handler = handler;
-  setup = screenSetup(service);
-  await setup.storage.saveAuthToken('token-1');
-  openEulaScreen = jest.fn(async () => undefined);
-  opener = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) };
+  ({ setup, openEulaScreen, opener } = await harness.prepare(handler));
   await renderScreen(
     setup,
     '/codeAlternativeRegistrationScreen',
@@ -57,8 +44,6 @@ async function open(isAddProgram: boolean, handler: ServiceHandler = reply(404))
 
 const field = () => screen.getByLabelText('Register with a code', { includeHiddenElements: true });
 const registerButton = () => screen.getByLabelText('REGISTER', { includeHiddenElements: true });
-const pageNames = () => setup.navigator.pages.map((route) => route.settings.name);
-const dialogs = () => setup.navigator.routes.filter((route) => route.kind === 'dialog');
 const sentCodes = () => service.seen.map((request) => JSON.parse(request.body).code as string);
 
 function type(text: string) {
@@ -70,17 +55,6 @@ async function pressRegister() {
     fireEvent.press(registerButton());
   });
 }
-
-beforeEach(() => {
-  AppPlatform.override('android');
-  for (const level of ['debug', 'info', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => {
-  AppPlatform.override(kind);
-  jest.restoreAllMocks();
-});
 
 describe('the free-length field', () => {
   it('shows letters and digits only, upper-cased, and sends what it shows', async () => {

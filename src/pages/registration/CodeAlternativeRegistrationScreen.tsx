@@ -1,16 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/default/AppBar';
-import { AppBarButton } from '../../components/default/AppBarButton';
-import { NudgeletIcons } from '../../components/default/NudgeletIcons';
-import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { ViewKeys } from '../../config/keys/ViewKeys';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import type { CodeScreenOptions } from './CodeScreenOptions';
+import { CodeHelpAppBar, CodeIntroduction } from './CodeScreenParts';
 import { CodeTextField } from './CodeTextField';
 import { HelpDialog } from './HelpDialog';
 import { HelpDialogTile } from './HelpDialogTile';
@@ -21,15 +17,12 @@ export interface CodeAlternativeRegistrationScreenProps extends CodeScreenOption
   readonly isAddProgram?: boolean;
 }
 
-const lineHeight = 1.618;
-
 /** The screen for registration codes that do not fit the eight boxes: one free-length field. */
 export function CodeAlternativeRegistrationScreen({
   isAddProgram = false,
   ...options
 }: CodeAlternativeRegistrationScreenProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useAppNavigator();
   const screen = useCodeAlternativeRegistration(isAddProgram, options);
 
@@ -45,24 +38,9 @@ export function CodeAlternativeRegistrationScreen({
 
   return (
     <View style={styles.page} testID="codeAlternativeRegistrationScreen">
-      <AppBar
-        back
-        background="transparent"
-        trailing={
-          <AppBarButton codePoint={NudgeletIcons.help[0]} label={t('need_help')} onPress={showHelpPopup} />
-        }
-      >
-        <View />
-      </AppBar>
+      <CodeHelpAppBar back onHelp={showHelpPopup} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View testID={ViewKeys.codeRegistrationIntroductionText}>
-          <HtmlView
-            data={t('registration_code_introduction')}
-            style={{ fontSize: 18, lineHeight, color: theme.titleTextColor }}
-            richText
-            maxLines={16}
-          />
-        </View>
+        <CodeIntroduction textKey="registration_code_introduction" />
         <CodeTextField
           valid={screen.codeValid}
           errorText={screen.errorText}

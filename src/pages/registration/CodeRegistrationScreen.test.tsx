@@ -7,41 +7,27 @@ import { ViewKeys } from '../../config/keys/ViewKeys';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import type { PassedData } from '../../models/PassedData';
 import { RegistrationDetails } from '../../models/registration/RegistrationDetails';
-import { AppPlatform } from '../../platform/AppPlatform';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, renderScreen } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
-import { reply, TestService } from '../../testing/TestService';
+import { reply } from '../../testing/TestService';
 import { userReply } from '../../testing/UserReply';
 import { CodeRegistrationScreen } from './CodeRegistrationScreen';
+import { codeScreenHarness, generic, paths } from './CodeScreenHarness';
 import { HelpDeskLinks } from './HelpDeskLinks';
 
-const service = new TestService();
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-
-const kind = AppPlatform.current;
+const harness = codeScreenHarness();
+const { service, pageNames, dialogs } = harness;
 let setup: ScreenSetup;
 let openEulaScreen: jest.Mock<Promise<void>, []>;
 let opener: { canOpenURL: jest.Mock; openURL: jest.Mock };
 
 const details = { email: true, sso: { items: [], total: 0 }, sss: {} };
 const shortCode = 'Something went wrong. Please check your code and try again.';
-const generic = 'Something went wrong. Please check your internet connection and try again.';
-
-/** Answers each path with its own handler; other paths get 404. */
-function paths(handlers: Record<string, ServiceHandler>): ServiceHandler {
-  return (request, response) => (handlers[request.url] ?? reply(404))(request, response);
-}
 
 /** The screen on its own route in registration mode, or as a page of "/home" adding a program. */
 async function open(isAddProgram: boolean, handler: ServiceHandler = reply(404)) {
-  service.reset();
-  service.handler = handler;
-  setup = screenSetup(service);
-  await setup.storage.saveAuthToken('token-1');
-  openEulaScreen = jest.fn(async () => undefined);
-  opener = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) };
+  ({ setup, openEulaScreen, opener } = await harness.prepare(handler));
   const first = isAddProgram ? '/home' : '/codeRegistrationScreen';
   await renderScreen(
     setup,
@@ -63,8 +49,6 @@ const field = () => screen.getByLabelText('Register with a code');
 const registerButton = () => screen.getByLabelText('REGISTER', { includeHiddenElements: true });
 const sent = (path: string) =>
   service.seen.filter((request) => request.url === path).map((request) => JSON.parse(request.body).code);
-const pageNames = () => setup.navigator.pages.map((route) => route.settings.name);
-const dialogs = () => setup.navigator.routes.filter((route) => route.kind === 'dialog');
 const boxFill = (index: number) =>
   (
     screen.getByTestId(`codeBox:${index}`, { includeHiddenElements: true }).props.style as {
@@ -101,16 +85,10 @@ async function settle(path: string, count: number) {
 }
 
 beforeEach(() => {
-  AppPlatform.override('android');
   Config.appFlavor = Flavor.NUDGELET;
-  for (const level of ['debug', 'info', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
 });
 afterEach(() => {
-  AppPlatform.override(kind);
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 type Step = string | 'press';

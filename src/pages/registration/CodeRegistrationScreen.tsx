@@ -1,12 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../../components/default/AppBar';
-import { AppBarButton } from '../../components/default/AppBarButton';
-import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { FlatNudgeletButton } from '../../components/FlatNudgeletButton';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { ViewKeys } from '../../config/keys/ViewKeys';
@@ -14,6 +10,7 @@ import { useAppNavigator } from '../../routing/NavigatorContext';
 import { CodeEntryField } from './CodeEntryField';
 import { CodeHintBar } from './CodeHintBar';
 import type { CodeScreenOptions } from './CodeScreenOptions';
+import { CodeHelpAppBar, CodeIntroduction } from './CodeScreenParts';
 import { HelpDialog } from './HelpDialog';
 import { HelpDialogTile } from './HelpDialogTile';
 import { useCodeRegistration } from './useCodeRegistration';
@@ -22,8 +19,6 @@ export interface CodeRegistrationScreenProps extends CodeScreenOptions {
   /** True: a signed-in learner adds a program; false: a new learner registers with the code. */
   readonly isAddProgram: boolean;
 }
-
-const lineHeight = 1.618;
 
 /** The screen on which a learner types the eight-character registration code of their company. */
 export function CodeRegistrationScreen({ isAddProgram, ...options }: CodeRegistrationScreenProps) {
@@ -47,24 +42,12 @@ export function CodeRegistrationScreen({ isAddProgram, ...options }: CodeRegistr
     <View style={styles.page} testID="codeRegistrationScreen">
       {isAddProgram ? null : (
         // No way back: the screen took the place of the onboarding or the sign-in.
-        <AppBar
-          background="transparent"
-          trailing={
-            <AppBarButton codePoint={NudgeletIcons.help[0]} label={t('need_help')} onPress={showHelpPopup} />
-          }
-        >
-          <View />
-        </AppBar>
+        <CodeHelpAppBar onHelp={showHelpPopup} />
       )}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View testID={ViewKeys.codeRegistrationIntroductionText}>
-          <HtmlView
-            data={t(isAddProgram ? 'code_registration_tip' : 'registration_code_introduction')}
-            style={{ fontSize: 18, lineHeight, color: theme.titleTextColor }}
-            richText
-            maxLines={16}
-          />
-        </View>
+        <CodeIntroduction
+          textKey={isAddProgram ? 'code_registration_tip' : 'registration_code_introduction'}
+        />
         <CodeEntryField
           value={screen.code}
           onChanged={screen.onCodeChanged}

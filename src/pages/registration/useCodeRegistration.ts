@@ -1,25 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppServices } from '../../components/default/AppServicesProvider';
-import { ErrorDialog } from '../../components/default/ErrorDialog';
-import { useRequests } from '../../components/default/useRequests';
-import { useSingleSend } from '../../components/default/useSingleSend';
-import { RegistrationRequests } from '../../data/requests/RegistrationRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { Logger } from '../../helpers/Logger';
-import { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { PassedData } from '../../models/PassedData';
-import type { RegistrationDetails } from '../../models/registration/RegistrationDetails';
 import { secureStore as platformSecureStore } from '../../platform/storage/SecureStore';
-import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { useScreenPresence } from '../../routing/useScreenPresence';
-import { PostLoginChain } from '../login/PostLoginChain';
-import type { CodeFailure } from './CodeFailure';
 import { codeFailureOf } from './CodeFailure';
 import type { CodeScreenOptions } from './CodeScreenOptions';
-import { HelpDeskLinks } from './HelpDeskLinks';
+import { useCodeSending } from './useCodeSending';
 
 /** The boxes of the code field. */
 export const codeLength = 8;
@@ -36,34 +25,26 @@ function describe(error: unknown): string {
  */
 export function useCodeRegistration(isAddProgram: boolean, options: CodeScreenOptions = {}) {
   const { t } = useTranslation();
-  const navigator = useAppNavigator();
-  // In add-program mode this is the home screen's route: the screen is one of its pages.
-  const route = useCurrentRoute();
-  const present = useScreenPresence();
-  const services = useAppServices();
-  const requests = useRequests((all, context) => new RegistrationRequests(all, context));
-  const chain = useRequests(
-    (all, context) => new PostLoginChain({ navigator, context, route: () => route, ...options.chain }, all),
-  );
-  const [seams] = useState(() => ({
-    secureStore: options.secureStore ?? platformSecureStore,
-    helpDesk: options.helpDesk ?? new HelpDeskLinks(),
-    openEulaScreen: options.openEulaScreen ?? (() => new MainHelper(services.storage).openEulaScreen()),
-  }));
-  const send = useSingleSend();
-
+  const [secureStore] = useState(() => options.secureStore ?? platformSecureStore);
   const [codeValid, setCodeValid] = useState(true);
   const [errorText, setErrorText] = useState('');
   const [code, setCode] = useState('');
   const [hintBarShown, setHintBarShown] = useState(false);
   const hintTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
+  const showError = (text: string) => {
+    setCodeValid(false);
+    setErrorText(text);
+  };
+  const { navigator, route, present, requests, chain, send, helpDesk, showFailure, describeCode } =
+    useCodeSending(options, showError);
+
   // Written at every creation of the screen, so that a later start knows the onboarding was seen.
   useEffect(() => {
-    seams.secureStore.setItem(StorageHelper.onboardingCompletedSecureKey, 'true').catch((error: unknown) => {
+    secureStore.setItem(StorageHelper.onboardingCompletedSecureKey, 'true').catch((error: unknown) => {
       Logger.app.error('the onboarding marker could not be written', describe(error));
     });
-  }, [seams]);
+  }, [secureStore]);
 
   useEffect(
     () => () => {
@@ -94,57 +75,18 @@ export function useCodeRegistration(isAddProgram: boolean, options: CodeScreenOp
     setHintBarShown(true);
   }, []);
 
-  const showError = (text: string) => {
-    setCodeValid(false);
-    setErrorText(text);
-  };
-
-  /** Shows a failed request: under the boxes when the service refused the code, else in a dialog. */
-  const showFailure = (failure: CodeFailure) => {
-    switch (failure.kind) {
-      case 'refused':
-        showError(failure.message ?? t('error_something_went_wrong'));
-        return;
-      case 'licence':
-        void seams.openEulaScreen();
-        return;
-      case 'failed':
-        ErrorDialog.show(navigator, failure.message);
-        return;
-      default:
-        return;
-    }
-  };
-
   const registerWithCode = async () => {
     // The length alone decides whether the code can be sent.
     if (code.length < codeLength) {
       showError(t('error_something_went_wrong'));
       return;
     }
-    void navigator.pushNamed('/codeRegistrationLoading');
-    const loading = navigator.topRoute;
-    const closeLoading = () => {
-      if (loading && navigator.contains(loading)) navigator.removeRoute(loading);
-    };
-    let details: RegistrationDetails;
-    try {
-      details = await requests.registrationDetails(code, { withLocale: true });
-    } catch (failure) {
-      logFailure('POST registration/details', failure);
-      closeLoading();
-      if (present()) showFailure(codeFailureOf(failure, { enrolledCounts: false }));
-      return;
-    }
-    if (!present() || !loading || navigator.topRoute !== loading) {
-      closeLoading();
-      return;
-    }
     // The code screen stays below, with the code still in the boxes.
-    void navigator.pushReplacementNamed(
-      '/registrationOptionsSaveScreen',
-      new PassedData({ registrationCode: code, registrationDetails: details }),
-    );
+    await describeCode(code, {
+      withLocale: true,
+      cover: () => void navigator.pushNamed('/codeRegistrationLoading'),
+      nextRoute: () => '/registrationOptionsSaveScreen',
+    });
   };
 
   const addProgram = async () => {
@@ -187,7 +129,7 @@ export function useCodeRegistration(isAddProgram: boolean, options: CodeScreenOp
     errorText,
     hintBarShown,
     sending: send.busy,
-    helpDesk: seams.helpDesk,
+    helpDesk,
     onCodeChanged,
     showLongCodeSnackbar,
     onCodeRegistrationClick,
