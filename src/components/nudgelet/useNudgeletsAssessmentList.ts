@@ -12,6 +12,7 @@ import { useReturnCount } from '../../routing/useReturnCount';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import type { Load } from '../default/useLoad';
 import { useLoad } from '../default/useLoad';
+import { useOneAtATime } from '../default/useOneAtATime';
 import {
   completedAssessmentNudgeletRoute,
   completedPosition,
@@ -68,7 +69,7 @@ export function useNudgeletsAssessmentList(
     latest.current = { training, items: items.state, reload: items.reload };
   });
   // One item screen at a time, whichever card was tapped.
-  const opening = useRef(false);
+  const oneAtATime = useOneAtATime();
   // Set when an opened item's screen has closed; the reload waits until the list is on top again.
   const reloadPending = useRef(false);
 
@@ -100,9 +101,8 @@ export function useNudgeletsAssessmentList(
 
   const openNewNudgelet = useCallback(
     async (tapped: Nudgelet): Promise<void> => {
-      if (opening.current || !present()) return;
-      opening.current = true;
-      try {
+      if (!present()) return;
+      await oneAtATime(async () => {
         const shown = latest.current.items;
         // Every item counts, the locked ones too.
         const position = shown.status === 'loaded' ? shown.value.length : 0;
@@ -122,18 +122,15 @@ export function useNudgeletsAssessmentList(
         );
         reloadPending.current = true;
         void reloadAfterReturn();
-      } finally {
-        opening.current = false;
-      }
+      });
     },
-    [navigator, present, requests, fetchTapped, reloadAfterReturn],
+    [navigator, present, requests, fetchTapped, reloadAfterReturn, oneAtATime],
   );
 
   const openCompletedNudgelet = useCallback(
     async (nudgelet: Nudgelet, index: number, count: number): Promise<void> => {
-      if (opening.current || !present()) return;
-      opening.current = true;
-      try {
+      if (!present()) return;
+      await oneAtATime(async () => {
         await navigator.pushNamed(
           completedAssessmentNudgeletRoute(nudgelet),
           new PassedData({
@@ -143,11 +140,9 @@ export function useNudgeletsAssessmentList(
             position: completedPosition(index, count),
           }),
         );
-      } finally {
-        opening.current = false;
-      }
+      });
     },
-    [navigator, present],
+    [navigator, present, oneAtATime],
   );
 
   return { training, items, openNewNudgelet, openCompletedNudgelet };

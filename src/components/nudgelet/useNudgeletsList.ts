@@ -11,6 +11,7 @@ import { useReturnCount } from '../../routing/useReturnCount';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import type { LoadState } from '../default/useLoad';
 import { useLoad } from '../default/useLoad';
+import { useOneAtATime } from '../default/useOneAtATime';
 import { completedNudgeletAction, completedPosition, newNudgeletRoute } from './NudgeletOpening';
 import { useFetchTappedNudgelet } from './useFetchTappedNudgelet';
 
@@ -87,15 +88,14 @@ export function useNudgeletsList(
     latest.current = { training, requests, callbacks, items: items.state };
   });
   // One item screen at a time, whichever card was tapped.
-  const opening = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const retry = useCallback(() => setRetries((value) => value + 1), []);
 
   const openNewNudgelet = useCallback(
     async (tapped: Nudgelet): Promise<void> => {
-      if (opening.current || !present()) return;
-      opening.current = true;
-      try {
+      if (!present()) return;
+      await oneAtATime(async () => {
         const shown = latest.current.items;
         const position = shown.status === 'loaded' ? shown.value.length : 0;
         Logger.app.debug(`opening an item of type ${String(tapped.type)}`);
@@ -110,23 +110,20 @@ export function useNudgeletsList(
           ...(completed ? { completed: true } : {}),
         });
         await navigator.pushNamed(route, args);
-      } finally {
-        opening.current = false;
-      }
+      });
     },
-    [navigator, present, fetchTapped],
+    [navigator, present, fetchTapped, oneAtATime],
   );
 
   const openCompletedNudgelet = useCallback(
     async (nudgelet: Nudgelet, index: number, count: number): Promise<void> => {
-      if (opening.current || !present()) return;
-      const action = completedNudgeletAction(nudgelet);
-      if (action.kind === 'selectTab') {
-        latest.current.callbacks.bottomBarSelect?.(action.index);
-        return;
-      }
-      opening.current = true;
-      try {
+      if (!present()) return;
+      await oneAtATime(async () => {
+        const action = completedNudgeletAction(nudgelet);
+        if (action.kind === 'selectTab') {
+          latest.current.callbacks.bottomBarSelect?.(action.index);
+          return;
+        }
         await navigator.pushNamed(
           action.route,
           new PassedData({
@@ -136,11 +133,9 @@ export function useNudgeletsList(
             position: completedPosition(index, count),
           }),
         );
-      } finally {
-        opening.current = false;
-      }
+      });
     },
-    [navigator, present],
+    [navigator, present, oneAtATime],
   );
 
   return {
