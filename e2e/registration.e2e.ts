@@ -214,7 +214,16 @@ describe('adding a program by code, signed in', () => {
     await page.getByRole('button', { name: 'New program', exact: true }).click();
     await typeCode(page, 'EULA2026');
     await register(page).click();
+    // The refusal opens the agreement of the code's company, which the gate then shows in full.
     await page.getByTestId('route:/eulaScreen').waitFor();
+    await page.getByText('Bluebird Retail', { exact: true }).waitFor();
+    const accepted = page.waitForRequest(
+      (request) => request.method() === 'PATCH' && request.url().endsWith('/api/account'),
+    );
+    await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+    expect((await accepted).postDataJSON()).toEqual({ agreement_accepted: 1 });
+    await page.getByTestId('route:/home').waitFor();
+    await page.getByTestId('route:/eulaScreen').waitFor({ state: 'detached' });
     await context.close();
   });
 

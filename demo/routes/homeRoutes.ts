@@ -3,10 +3,18 @@ import type { DemoLearner, DemoState, Json, JsonObject } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage, jsonBody } from './DemoRoute';
 import type { RegistrationCode } from './registrationCodes';
-import { findRegistrationCode, refusalOf, registrationCodes, unknownCode } from './registrationCodes';
+import {
+  companyOfCode,
+  findRegistrationCode,
+  refusalOf,
+  registrationCodes,
+  unknownCode,
+} from './registrationCodes';
 
 // Codes redeemed since the fixtures were read; a reset makes new learners, and so forgets them.
 const redeemed = new WeakMap<DemoLearner, Set<string>>();
+// Codes whose company's licence agreement a learner was asked to accept on redeeming them.
+const agreementAsked = new WeakMap<DemoLearner, Set<string>>();
 
 function isObject(value: Json | undefined): value is JsonObject {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -33,7 +41,7 @@ export function redeemedProgramIds(learner: DemoLearner): number[] {
 function redeemCode(learner: DemoLearner, body: Record<string, unknown>): ApiReply {
   const entry = findRegistrationCode(body.code);
   if (!entry) return unknownCode();
-  const refused = refusalOf(entry, 'code');
+  const refused = entry.eula_open ? askAgreement(learner, entry) : refusalOf(entry, 'code');
   if (refused) return refused;
   const reply = { status: 200, body: { training_id: entry.training_id, program_id: entry.program_id } };
   if (isEnrolled(learner, entry)) {
@@ -51,6 +59,25 @@ function redeemCode(learner: DemoLearner, body: Record<string, unknown>): ApiRep
   }
   enrolByCode(learner, entry);
   return reply;
+}
+
+/**
+ * A code whose company's agreement the learner has yet to accept is refused, and that agreement is
+ * opened for the learner, so that the licence gate has something to show; once it is accepted, the
+ * code redeems as any other.
+ */
+function askAgreement(learner: DemoLearner, entry: RegistrationCode): ApiReply | null {
+  const asked = agreementAsked.get(learner) ?? new Set<string>();
+  const actions = child(learner.user, 'actions');
+  if (asked.has(entry.code) && actions.agreement_accepted !== 0) return null;
+  const company = companyOfCode(entry);
+  if (company === undefined) return refusalOf(entry, 'code');
+  asked.add(entry.code);
+  agreementAsked.set(learner, asked);
+  if (!learner.companies.includes(company)) learner.companies.push(company);
+  learner.openEulas = [...(learner.openEulas ?? []).filter((id) => id !== company), company];
+  actions.agreement_accepted = 0;
+  return refusalOf(entry, 'code');
 }
 
 /** Adds the code's program to the learner's list: a redeemed code, or the code an account was made with. */

@@ -28,6 +28,19 @@ export interface RegistrationCode {
   readonly refusals?: { readonly details?: Refusal; readonly code?: Refusal };
 }
 
+const programCompanies = new Map(
+  (
+    JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'programs.json'), 'utf8')) as {
+      programs: { id: number; company_id: number }[];
+    }
+  ).programs.map((program) => [program.id, program.company_id]),
+);
+
+/** The company whose program a code joins. */
+export function companyOfCode(entry: RegistrationCode): number | undefined {
+  return programCompanies.get(entry.program_id);
+}
+
 export const registrationCodes: readonly RegistrationCode[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'fixtures', 'registrationCodes.json'), 'utf8'),
 ) as RegistrationCode[];

@@ -83,6 +83,30 @@ describe('POST registration/code, with the codes of the fixture', () => {
     expect(redeem(code)).toMatchObject({ status, body: { message } });
   });
 
+  it('opens the agreement of the code’s company for the learner it refuses, and redeems once accepted', () => {
+    const companies = () =>
+      (call('GET', 'companies', null, 'demo-token-anna').body as { items: JsonObject[] }).items.map(
+        (company) => [company.id, (company.eula as JsonObject).accepted],
+      );
+    expect(companies()).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(redeem('EULA2026').status).toBe(418);
+    expect(companies()).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
+    expect(call('GET', 'programs', null, 'demo-token-anna').status).toBe(418);
+    expect(call('PATCH', 'account', { agreement_accepted: 1 }, 'demo-token-anna').status).toBe(200);
+    expect(companies()).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(redeem('EULA2026')).toEqual({ status: 200, body: { training_id: 41, program_id: 4 } });
+    expect(programIds('demo-token-anna')).toContain(4);
+  });
+
   it('forgets added programs at a reset', () => {
     redeem('LEAD2026', 'demo-token-emil');
     expect(programIds('demo-token-emil')).toEqual([2]);

@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { ApiReply } from '../DemoApi';
 import type { DemoLearner, DemoState, JsonObject } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { errorMessage, jsonBody } from './DemoRoute';
 import { enrolByCode } from './homeRoutes';
 import type { RegistrationCode } from './registrationCodes';
-import { findRegistrationCode, refusalOf, unknownCode } from './registrationCodes';
+import { companyOfCode, findRegistrationCode, refusalOf, unknownCode } from './registrationCodes';
 
 // The password rules of every registration form the demo offers.
 const passwordRules: JsonObject = {
@@ -36,14 +33,6 @@ function registrationDetails(body: Record<string, unknown>): ApiReply {
   };
 }
 
-const programCompanies = new Map(
-  (
-    JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'programs.json'), 'utf8')) as {
-      programs: { id: number; company_id: number }[];
-    }
-  ).programs.map((program) => [program.id, program.company_id]),
-);
-
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -64,7 +53,7 @@ function newLearner(
   provider: string | null,
 ): DemoLearner {
   const id = 300 + state.learners.length;
-  const company = entry ? programCompanies.get(entry.program_id) : undefined;
+  const company = entry ? companyOfCode(entry) : undefined;
   const english = state.languages.find((language) => language.entry.locale === 'en')?.entry;
   // The account's language as the service writes it there, as on a language change.
   const language = english
