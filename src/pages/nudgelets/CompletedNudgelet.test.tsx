@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
@@ -68,6 +68,11 @@ describe('CompletedNudgelet', () => {
   it('shows neither progress bar nor score in an assessment training, but the attachment', async () => {
     await open(itemJson({ attachments: [image] }), trainingJson('assessment'));
     expect(screen.getByTestId('completedNudgeletAttachment')).toBeTruthy();
+    // The image settles (its address refuses), so the loading dots stop moving.
+    await act(async () => {
+      fireEvent(screen.getByTestId('attachment:image'), 'error', { nativeEvent: { error: 'refused' } });
+    });
+    expect(screen.queryByLabelText('loading')).toBeNull();
     expect(screen.queryByText(/out of/)).toBeNull();
     expect(screen.queryByTestId('progressBarSegment0')).toBeNull();
     expect(service.seen).toHaveLength(0);
@@ -81,5 +86,6 @@ describe('CompletedNudgelet', () => {
     expect(screen.queryByText(/out of/)).toBeNull();
     expect(screen.queryByText(/^Completed/)).toBeNull();
     expect(screen.getByText('Every department has its own rhythm.')).toBeTruthy();
+    expect(await screen.findByTestId('progressBarSegment4')).toBeTruthy();
   });
 });

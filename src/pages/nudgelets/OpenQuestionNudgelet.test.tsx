@@ -236,7 +236,10 @@ describe('OpenQuestionNudgelet', () => {
     await type('An answer long enough');
     await press(submit());
     await press(confirmSubmit());
-    await expect(closed).resolves.toBe(true);
+    // The screen closes and the message opens once the reply is in: wait for both inside act.
+    await act(async () => {
+      await expect(closed).resolves.toBe(true);
+    });
     expect(await screen.findByText(generic)).toBeTruthy();
     expect(screen.queryByText(confirmTitle)).toBeNull();
   });

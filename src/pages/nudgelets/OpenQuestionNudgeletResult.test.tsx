@@ -4,7 +4,7 @@ import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { OpenQuestionKeyword } from '../../models/nudgelets/OpenQuestionKeyword';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { renderScreen, screenSetup } from '../../testing/ScreenHarness';
-import { TestService } from '../../testing/TestService';
+import { reply, TestService } from '../../testing/TestService';
 import { keywordScore } from './OpenAnswerRules';
 import { OpenQuestionNudgeletResult } from './OpenQuestionNudgeletResult';
 
@@ -51,6 +51,8 @@ beforeAll(() => service.start());
 afterAll(() => service.stop());
 
 async function show(nudgelet: Nudgelet, type = 'assessment', completed = false) {
+  service.reset();
+  service.handler = reply(200, { completed: 1, new: 0, total: 3 });
   const setup = screenSetup(service);
   await renderScreen(
     setup,
@@ -60,6 +62,8 @@ async function show(nudgelet: Nudgelet, type = 'assessment', completed = false) 
     ),
     () => screen.findByText('My name is Anna.'),
   );
+  // Outside assessments the progress bar loads its counts: wait for them to be drawn.
+  if (type !== 'assessment') await screen.findByTestId('progressBarSegment2');
 }
 
 describe('keywordScore', () => {
