@@ -11,6 +11,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -23,7 +24,7 @@ import { median, runsFromEnv, table } from './BenchFigures';
 import type { ItemsFigures } from './itemsBench';
 import { benchItems, ITEMS_TARGET_RATIO } from './itemsBench';
 import type { NetworkConditions, StartupPage, StartupSample } from './startupBench';
-import { pairedRounds } from './startupBench';
+import { pairedRounds, reportsOffline } from './startupBench';
 import type { StaticServer } from './StaticServer';
 import { serve } from './StaticServer';
 import type { TrainingsFigures } from './trainingsBench';
@@ -32,8 +33,10 @@ import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO } from './trainin
 const ROOT = path.resolve(__dirname, '..');
 const BENCH = path.join(ROOT, 'bench');
 const RESULTS = path.join(BENCH, 'results');
-/** Each export gets a bundler cache of its own under here, apart from other builds running beside. */
-const BUILD_TMP = '/tmp/tmp-bench';
+/** The slot of the browser tests (E2E_SLOT) moves the bench's port and folder too, so runs can share a machine. */
+const SLOT = Number(process.env.E2E_SLOT ?? 0) || 0;
+/** Each export gets a bundler cache of its own under here (in TMPDIR), apart from other builds running beside. */
+const BUILD_TMP = path.join(os.tmpdir(), `nudgelet-bench-${SLOT}`);
 
 /** The start-up targets: the app may take at most this many times as long as the peer-stack page. */
 const PEER_TARGET_RATIO = 1.2;
@@ -43,7 +46,7 @@ const BARE_TARGET_RATIO = 1.5;
 const MIN_RUNS = 5;
 const DEFAULT_RUNS = 7;
 /** The port of the service the app's export talks to; the demo answers there in-process. */
-const APP_SERVICE_PORT = 4710;
+const APP_SERVICE_PORT = 4710 + SLOT * 10;
 /** The app's build settings, as scripts/export-web.sh gives them. */
 const APP_BUILD_ENV = {
   CI: '1',
@@ -391,6 +394,13 @@ async function main(): Promise<void> {
     await demo.listen();
     browser = await launch();
     browserVersion = browser.version();
+    // An app that believes it is offline draws its offline screen, never its first route.
+    if (await reportsOffline(browser, servers[0].url)) {
+      throw new Error(
+        'the browser reports itself offline (navigator.onLine is false, as on a machine whose only ' +
+          'network interface is loopback): the start-up figures cannot be taken here',
+      );
+    }
     console.log('start-up on loopback …');
     loopback = await pairedRounds(browser, pages, runs, null, (round) =>
       console.log(`round ${round}/${runs} done`),

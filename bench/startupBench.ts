@@ -59,6 +59,18 @@ function probe(firstRoute: string, nextRoute: string | undefined): string {
 })();`;
 }
 
+/** Whether the browser tells pages that it is offline, which the app answers with its offline screen. */
+export async function reportsOffline(browser: Browser, url: string): Promise<boolean> {
+  const context = await browser.newContext();
+  try {
+    const tab = await context.newPage();
+    await tab.goto(url, { waitUntil: 'commit' });
+    return !(await tab.evaluate(() => navigator.onLine));
+  } finally {
+    await context.close();
+  }
+}
+
 /** Loads a page in a fresh phone-sized context, on the given network or on loopback as it is. */
 export async function loadOnce(
   browser: Browser,

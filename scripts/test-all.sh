@@ -26,9 +26,12 @@ step "type check" npx tsc --noEmit
 # The jest runs report their own counts, read below; a run that leaves no report counts as one failure.
 echo "== unit and component tests"
 npx jest --ci --json --outputFile="$results/unit.json"
-rm -rf dist/e2e-nudgelet dist/e2e-orx
-step "web export (nudgelet)" bash scripts/export-web.sh nudgelet 4610 dist/e2e-nudgelet
-step "web export (orx)" bash scripts/export-web.sh orx 4611 dist/e2e-orx
+# Each flavour's port and build folder as the browser tests take them, moved by E2E_SLOT.
+for flavor in nudgelet orx; do
+  read -r port dist < <(node -e 'const f = require("./e2e/flavorSettings")[process.argv[1]]; console.log(f.port, f.dist)' "$flavor")
+  rm -rf "$dist"
+  step "web export ($flavor)" bash scripts/export-web.sh "$flavor" "$port" "$dist"
+done
 echo "== browser tests"
 npx jest --ci --config jest.e2e.config.js --json --outputFile="$results/e2e.json"
 
