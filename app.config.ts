@@ -3,17 +3,20 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
+import { withInfoPlist } from 'expo/config-plugins';
 
 // The flavour is a build setting: the same sources build the product app and the customer app.
 const orx = process.env.EXPO_PUBLIC_FLAVOR === 'orx';
 
 // Settings that the app refuses at start (BuildSettings.service) stop the build here, with the reason,
 // instead of giving an app that starts blank. The config loader cannot import the app's TypeScript.
+const development =
+  process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1' || process.env.NODE_ENV === 'development';
+
 function checkServiceSettings(): void {
   const scheme = (process.env.EXPO_PUBLIC_SERVICE_SCHEME ?? '').trim() || 'https';
   const host = (process.env.EXPO_PUBLIC_SERVICE_HOST ?? '').trim() || 'nudgelet.com';
-  const development =
-    process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1' || process.env.NODE_ENV === 'development';
   if (scheme !== 'https' && scheme !== 'http') {
     throw new Error(`EXPO_PUBLIC_SERVICE_SCHEME must be "https" or "http", not "${scheme}"`);
   }
@@ -47,6 +50,18 @@ const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const firebase = !!googleServicesJson && !!googleServiceInfoPlist;
 
+// The native template lets any app reach the local network over plain http, for the bundler; a release
+// build talks to the service alone, over https.
+const withoutLocalNetworking: ConfigPlugin = (expo) =>
+  withInfoPlist(expo, (plist) => {
+    const transport = plist.modResults.NSAppTransportSecurity as Record<string, unknown> | undefined;
+    if (transport) {
+      delete transport.NSAllowsLocalNetworking;
+      transport.NSAllowsArbitraryLoads = false;
+    }
+    return plist;
+  });
+
 const config: ExpoConfig = {
   name: orx ? 'ORX' : 'Nudgelet',
   slug: orx ? 'orx' : 'nudgelet',
@@ -66,6 +81,13 @@ const config: ExpoConfig = {
   },
   android: {
     package: orx ? 'com.orx.app' : 'com.nudgelet.app',
+    // The template's and the libraries' permissions that the app has no use for.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
     ...(firebase ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: {
@@ -91,4 +113,4 @@ const config: ExpoConfig = {
   extra: { certificatePins: certificatePins() },
 };
 
-export default config;
+export default development ? config : withoutLocalNetworking(config);

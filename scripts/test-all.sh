@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check, in order: lint, types, unit and component tests, the web export of both flavours and the
-# browser tests against the demo service. Ends with one line: "tests: N passed, N failed".
+# Every check, in order: lint, types, unit and component tests (the native configuration among them),
+# the web export and the phone bundles of both flavours, and the browser tests against the demo service.
+# Ends with one line: "tests: N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -31,6 +32,11 @@ for flavor in nudgelet orx; do
   read -r port dist < <(node -e 'const f = require("./e2e/flavorSettings")[process.argv[1]]; console.log(f.port, f.dist)' "$flavor")
   rm -rf "$dist"
   step "web export ($flavor)" bash scripts/export-web.sh "$flavor" "$port" "$dist"
+done
+# The phone bundles of both flavours, as a store build bundles them (their native configuration is
+# checked by the unit run's build tests).
+for flavor in nudgelet orx; do
+  step "phone bundles ($flavor)" bash scripts/export-phone.sh "$flavor" "dist/phone-$flavor${E2E_SLOT:+-$E2E_SLOT}"
 done
 echo "== browser tests"
 npx jest --ci --config jest.e2e.config.js --json --outputFile="$results/e2e.json"
