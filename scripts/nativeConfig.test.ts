@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import plist from '@expo/plist';
 
@@ -14,7 +14,8 @@ const template = `expo-template-bare-minimum@${
   (JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')) as { version: string })
     .version
 }`;
-const skipped = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.test-results', 'bench/results']);
+// What the prebuild does not read: installed packages (linked instead), builds, results.
+const skipped = new Set(['dist', '.git', 'android', 'ios', '.test-results', 'bench/results']);
 
 interface Prebuilt {
   readonly output: string;
@@ -28,7 +29,7 @@ function prebuild(flavor: 'nudgelet' | 'orx', appName: string): Prebuilt {
   try {
     cpSync(root, copy, {
       recursive: true,
-      filter: (source) => !skipped.has(relative(root, source)),
+      filter: (source) => basename(source) !== 'node_modules' && !skipped.has(relative(root, source)),
     });
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
     const env: NodeJS.ProcessEnv = {
