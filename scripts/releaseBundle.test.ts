@@ -14,13 +14,16 @@ function scripts(folder: string): string[] {
   });
 }
 
-let out: string;
+let work: string;
 let bundle: string;
 
 beforeAll(() => {
-  out = mkdtempSync(join(tmpdir(), 'release-export-'));
+  work = mkdtempSync(join(tmpdir(), 'release-export-'));
+  const out = join(work, 'dist');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    // The bundler's cache in a folder of this export's own: another run beside must not clear it.
+    TMPDIR: work,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_FLAVOR: 'nudgelet',
@@ -41,7 +44,7 @@ beforeAll(() => {
 }, 300_000);
 
 afterAll(() => {
-  if (out) rmSync(out, { recursive: true, force: true });
+  if (work) rmSync(work, { recursive: true, force: true });
 });
 
 describe('the release bundle', () => {
