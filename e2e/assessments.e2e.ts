@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { Nudgelet } from '../src/models/nudgelets/Nudgelet';
 import { NudgeletAnswerBodies } from '../src/models/nudgelets/NudgeletAnswerBodies';
-import { flavor, launchBrowser, openPhone, openSignedIn } from './browser';
+import { eventually, expectEventually, flavor, launchBrowser, openPhone, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -94,8 +94,11 @@ describe('an assessment training', () => {
     const result = page.getByTestId('route:/openQuestionNudgeletResult');
     const keywords = result.getByTestId('keywordView');
     await keywords.getByText('You used 2 of 3 keywords.').waitFor();
-    expect(await keywords.getByTestId('keyword:found').allInnerTexts()).toEqual(['colleague', 'honest']);
-    expect(await keywords.getByTestId('keyword:missed').allInnerTexts()).toEqual(['come back']);
+    await expectEventually(
+      () => keywords.getByTestId('keyword:found').allInnerTexts(),
+      ['colleague', 'honest'],
+    );
+    await expectEventually(() => keywords.getByTestId('keyword:missed').allInnerTexts(), ['come back']);
 
     await result.getByRole('button', { name: 'CONTINUE' }).click();
     await list.getByTestId('completedNudgeletCard:4204').waitFor();
@@ -117,11 +120,14 @@ describe('an assessment training', () => {
     await outside.getByRole('button', { name: 'CONTINUE' }).click();
     // In the first training of the outside assessment's target program, "Safety on the Shop Floor".
     await page.getByTestId('trainingAppBar').getByText('Safe lifting').waitFor();
-    const sent = (await received()).filter((entry) => entry.path.startsWith('trainings/42/nudgelets/4206'));
-    expect(sent.map((entry) => entry.path)).toEqual([
-      'trainings/42/nudgelets/4206/startAssessment',
-      'trainings/42/nudgelets/4206',
-    ]);
+    let sent: { path: string; body: string }[] = [];
+    await eventually(async () => {
+      sent = (await received()).filter((entry) => entry.path.startsWith('trainings/42/nudgelets/4206'));
+      expect(sent.map((entry) => entry.path)).toEqual([
+        'trainings/42/nudgelets/4206/startAssessment',
+        'trainings/42/nudgelets/4206',
+      ]);
+    });
     expect(sent[1].body).toMatch(
       /^\{attachments: \[\], id: 4206, status: new, training_id: 42, .*, assessment_switcher: Instance of 'AssessmentSwitcherQuestion'\}$/,
     );
@@ -161,10 +167,12 @@ describe('an assessment training', () => {
     await switcher.getByRole('radio', { name: 'Sales Excellence, as recommended' }).click();
     await switcher.getByRole('button', { name: 'CONFIRM' }).click();
     await page.getByTestId('trainingAppBar').getByText('Sales conversations').waitFor();
-    expect((await received()).at(-1)).toMatchObject({
-      path: 'trainings/42/nudgelets/4208',
-      body: '{answer_id: 0}',
-    });
+    await eventually(async () =>
+      expect((await received()).at(-1)).toMatchObject({
+        path: 'trainings/42/nudgelets/4208',
+        body: '{answer_id: 0}',
+      }),
+    );
     // Nothing of the course is left beneath: back leads through the new program to the home page.
     await backHome(page);
 
@@ -179,7 +187,11 @@ describe('an assessment training', () => {
     const start = page.getByTestId('route:/behaviorAssessmentSwitcherNudgelet');
     await start.getByRole('button', { name: 'START ASSESSMENT' }).click();
     await page.getByTestId('route:/behaviorAssessmentScreen').waitFor();
-    expect((await received()).at(-1)).toMatchObject({ path: 'trainings/42/nudgelets/4209/startAssessment' });
+    await eventually(async () =>
+      expect((await received()).at(-1)).toMatchObject({
+        path: 'trainings/42/nudgelets/4209/startAssessment',
+      }),
+    );
     await context.close();
   });
 });
@@ -196,11 +208,14 @@ describe('a training without items', () => {
     await empty.getByRole('button', { name: 'VIEW RESOURCES' }).click();
     await empty.waitFor({ state: 'detached' });
     // The resources tab is drawn in the program's colour, the default blue, as the selected tab.
-    const colour = await page
-      .getByTestId('trainingTab:resources')
-      .locator('[data-testid^="icon:"]')
-      .evaluate((icon) => getComputedStyle(icon).color);
-    expect(colour).toBe('rgb(58, 134, 221)');
+    await expectEventually(
+      () =>
+        page
+          .getByTestId('trainingTab:resources')
+          .locator('[data-testid^="icon:"]')
+          .evaluate((icon) => getComputedStyle(icon).color),
+      'rgb(58, 134, 221)',
+    );
     await context.close();
   });
 });

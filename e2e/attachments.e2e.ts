@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, openSignedIn } from './browser';
+import { expectEventually, launchBrowser, openPhone, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -38,8 +38,9 @@ describe('attachments on the introduction screen', () => {
     await introduction.getByText('A clear workplace').click();
     const full = page.getByTestId('attachment:fullImage');
     await full.waitFor();
-    expect(await full.locator('img').first().getAttribute('src')).toMatch(
-      /\/media\/attachments\/meadow\.png$/,
+    await expectEventually(
+      () => full.locator('img').first().getAttribute('src'),
+      expect.stringMatching(/\/media\/attachments\/meadow\.png$/),
     );
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await complete(page, introduction);
@@ -76,7 +77,7 @@ describe('attachments on the introduction screen', () => {
     await pdfPage.getByText('Lifting guide', { exact: true }).waitFor();
     await pdfPage.getByRole('button', { name: 'Print', exact: true }).waitFor();
     const frame = pdfPage.locator('iframe[title="Lifting guide"]');
-    expect(await frame.getAttribute('src')).toMatch(/^blob:/);
+    await expectEventually(() => frame.getAttribute('src'), expect.stringMatching(/^blob:/));
     // A string, so that the test's own transpiling leaves the page's code alone.
     const bytes = await page.evaluate(
       `fetch(document.querySelector('iframe[title="Lifting guide"]').src)
@@ -91,8 +92,9 @@ describe('attachments on the introduction screen', () => {
     introduction = await openItem(page, 7105);
     await introduction.getByRole('button', { name: 'Tap to flip', exact: true }).click();
     await introduction.getByRole('button', { name: 'Tap here to enlarge', exact: true }).click();
-    expect(await page.getByTestId('attachment:fullImage').locator('img').first().getAttribute('src')).toMatch(
-      /cardBack\.png$/,
+    await expectEventually(
+      () => page.getByTestId('attachment:fullImage').locator('img').first().getAttribute('src'),
+      expect.stringMatching(/cardBack\.png$/),
     );
     await context.close();
   });

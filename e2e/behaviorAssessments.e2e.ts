@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { Nudgelet } from '../src/models/nudgelets/Nudgelet';
 import { NudgeletAnswerBodies } from '../src/models/nudgelets/NudgeletAnswerBodies';
-import { flavor, launchBrowser, openPhone, openSignedIn } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -99,7 +99,13 @@ describe('a behaviour assessment', () => {
     await rate(2, 'Rarely');
     await rate(1, 'Always');
     await rate(3, 'Sometimes');
-    expect(await submit.isDisabled()).toBe(true);
+    // Three of four rated, as drawn: SUBMIT still waits for the fourth.
+    await questionnaire
+      .getByTestId('likertItem:3')
+      .getByTestId('likertLabelsAbove')
+      .getByText('Sometimes')
+      .waitFor();
+    await expectEventually(() => submit.isDisabled(), true);
     await rate(4, 'Often');
     // A middle option's label shows above its row; a changed rating keeps its place in the body.
     await rate(3, 'Often');
@@ -108,19 +114,19 @@ describe('a behaviour assessment', () => {
       .getByTestId('likertLabelsAbove')
       .getByText('Often')
       .waitFor();
-    expect(await submit.isEnabled()).toBe(true);
+    await expectEventually(() => submit.isEnabled(), true);
     await submit.click();
 
     const results = page.getByTestId('route:/behaviorAssessmentFeedbackScreen');
     await results.getByTestId('resultsPage:2').getByText('3.75').waitFor();
-    const received = (await (await fetch(`${api()}__demo/received`)).json()) as {
-      items: { path: string; body: string }[];
-    };
-    expect(
-      received.items
+    await expectEventually(async () => {
+      const received = (await (await fetch(`${api()}__demo/received`)).json()) as {
+        items: { path: string; body: string }[];
+      };
+      return received.items
         .filter((item) => item.path === 'programs/4/trainings/42/questionnaires/7429')
-        .map((item) => item.body),
-    ).toEqual([
+        .map((item) => item.body);
+    }, [
       expect.any(String),
       '{program_id: 4, training_id: 42, questionnaire_id: 7429, nudgelets: [{id: 74292, answer: 2}, {id: 74291, answer: 5}, {id: 74293, answer: 4}, {id: 74294, answer: 4}]}',
     ]);
@@ -144,7 +150,7 @@ describe('a behaviour assessment', () => {
     // CONTINUE goes back into the training's items, to the switcher the service names next.
     await results.getByRole('button', { name: 'CONTINUE' }).click();
     await switcher.waitFor();
-    expect(await results.count()).toBe(0);
+    await results.waitFor({ state: 'detached' });
     // The questionnaire sent, the switcher now moves the learner on into its target's program.
     await switcher.getByRole('button', { name: 'CONTINUE' }).click();
     const target = page.getByTestId('route:/trainingView');
@@ -162,14 +168,17 @@ describe('a behaviour assessment', () => {
     const history = page.getByTestId('behaviorAssessmentsList');
     const habits = history.getByTestId('assessmentHistory:5101');
     await habits.getByRole('heading', { name: 'Feedback habits' }).waitFor();
-    const cards = await habits
-      .getByRole('button')
-      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
-    expect(cards).toEqual([
-      expect.stringMatching(/^#3, .+, 4\.125 points on average$/),
-      expect.stringMatching(/^#2, .+, 3\.125 points on average$/),
-      expect.stringMatching(/^#1, .+, 2\.25 points on average$/),
-    ]);
+    await expectEventually(
+      () =>
+        habits
+          .getByRole('button')
+          .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))),
+      [
+        expect.stringMatching(/^#3, .+, 4\.125 points on average$/),
+        expect.stringMatching(/^#2, .+, 3\.125 points on average$/),
+        expect.stringMatching(/^#1, .+, 2\.25 points on average$/),
+      ],
+    );
     await history
       .getByTestId('assessmentHistory:5103')
       .getByText('3.6666666666666665 points on average')
@@ -191,7 +200,8 @@ describe('a behaviour assessment', () => {
     await history.getByTestId('assessmentHistory:5103').getByRole('button', { name: /^#1, / }).click();
     // One iteration of one goal: no chart and no legend.
     await results.getByTestId('resultsPage:1').getByText('3.6666666666666665').waitFor();
-    expect(await results.getByTestId('noChart').count()).toBe(1);
+    await expectEventually(() => results.getByTestId('noChart').count(), 1);
+    // Drawn in place of the chart: neither a chart nor its legend comes.
     expect(await results.getByTestId('radarChart').count()).toBe(0);
     expect(await results.getByRole('button', { name: 'Goals of this assessment' }).count()).toBe(0);
     await results.getByRole('button', { name: 'Back' }).click();

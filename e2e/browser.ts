@@ -87,3 +87,29 @@ export async function openSignedIn(page: Page): Promise<void> {
   await page.goto(flavor('nudgelet').appUrl);
   await page.getByTestId('programsCarousel').waitFor();
 }
+
+/** As long as a person would wait for the page to settle before calling it stuck. */
+const settleMs = 10_000;
+
+/**
+ * Runs a check of the page until it passes, or until the time runs out and its last failure stands:
+ * the app may still be rendering, animating or sending when a step returns, so a state it checks is
+ * waited for, never read once.
+ */
+export async function eventually(check: () => unknown, timeout = settleMs): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() >= deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Polls a reading until it deep-equals the expected value (asymmetric matchers allowed), then asserts it. */
+export function expectEventually<T>(read: () => T | Promise<T>, expected: unknown, timeout = settleMs) {
+  return eventually(async () => expect(await read()).toEqual(expected), timeout);
+}

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -51,9 +51,9 @@ describe('the gates', () => {
     await signIn(page, 'noah.new@example.com');
     await page.getByTestId('route:/nameUpdateView').waitFor();
     const next = page.getByRole('button', { name: 'CONTINUE', exact: true });
-    expect(await next.isDisabled()).toBe(true);
+    await expectEventually(() => next.isDisabled(), true);
     await page.getByLabel('First name').fill('Noah');
-    expect(await next.isDisabled()).toBe(true);
+    await expectEventually(() => next.isDisabled(), true);
     await page.getByLabel('Last name').fill('New');
     await next.click();
     await expectHomeToStay(page);
@@ -73,11 +73,11 @@ describe('the gates', () => {
     const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: 'Privacy policy' }).click();
     const outside = await opened;
-    expect(outside.url()).toBe('https://www.orx.com/privacy-policy');
+    await expectEventually(() => outside.url(), 'https://www.orx.com/privacy-policy');
     await outside.close();
 
     const confirm = page.getByRole('button', { name: 'CONFIRM', exact: true });
-    expect(await confirm.isDisabled()).toBe(true);
+    await expectEventually(() => confirm.isDisabled(), true);
     await page.getByRole('checkbox', { name: 'I agree to the terms and conditions' }).click();
     await confirm.click();
     await expectHomeToStay(page);
@@ -111,9 +111,10 @@ describe('the gates', () => {
     await field.fill('Fresh-start-1');
     await setPassword.click();
     await page.getByLabel('E-mail address').waitFor();
-    expect(
-      await page.evaluate(() => sessionStorage.getItem('secure/secure_storage_key_auth_token')),
-    ).toBeNull();
+    await expectEventually(
+      () => page.evaluate(() => sessionStorage.getItem('secure/secure_storage_key_auth_token')),
+      null,
+    );
 
     await signIn(page, 'paula.reset@example.com', 'Fresh-start-1');
     await expectHomeToStay(page);
@@ -130,7 +131,7 @@ describe('the gates', () => {
     await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
     const store = await opened;
     // The web build answers as Android: the customer edition's Google Play page.
-    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.orx.app');
+    await expectEventually(() => store.url(), 'https://play.google.com/store/apps/details?id=com.orx.app');
     expect(await page.getByTestId('route:/criticalUpdateScreen').count()).toBe(1);
     await context.close();
   });

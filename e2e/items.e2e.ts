@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { answerAsAnna, flavor, launchBrowser, openPhone } from './browser';
+import { answerAsAnna, expectEventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -50,7 +50,7 @@ describe('answering an item', () => {
     const question = page.getByTestId('route:/quizQuestionNudgelet');
     await question.getByText('A customer calls about your software. What do you do first?').waitFor();
     const submit = question.getByRole('button', { name: 'SUBMIT' });
-    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await expectEventually(() => submit.getAttribute('aria-disabled'), 'true');
     await question.getByRole('radio', { name: 'Ask what they want to achieve with it' }).click();
     await submit.click();
 
@@ -60,7 +60,7 @@ describe('answering an item', () => {
       .waitFor();
     await result.getByText('25 out of 25 points').waitFor();
     await result.getByText('Your answer is correct').waitFor();
-    expect(await receivedBodies()).toEqual([
+    await expectEventually(receivedBodies, [
       { user_id: 101, path: 'trainings/11/nudgelets/1106', body: '{answer_id: 11062}', status: 200 },
     ]);
 
@@ -82,11 +82,13 @@ describe('answering an item', () => {
     await introduction.getByRole('link', { name: 'Handle objections calmly' }).waitFor();
     await introduction.getByRole('button', { name: 'COMPLETE' }).click();
     await timeline.getByTestId('completedNudgeletCard:1107').waitFor();
-    const bodies = await receivedBodies();
-    expect(bodies.map(({ path, body }) => [path, body])).toEqual([
-      ['trainings/11/nudgelets/1106', '{answer_id: 11062}'],
-      ['trainings/11/nudgelets/1107', ''],
-    ]);
+    await expectEventually(
+      async () => (await receivedBodies()).map(({ path, body }) => [path, body]),
+      [
+        ['trainings/11/nudgelets/1106', '{answer_id: 11062}'],
+        ['trainings/11/nudgelets/1107', ''],
+      ],
+    );
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -47,9 +47,10 @@ describe('onboarding', () => {
     await page.getByTestId('onboardingIntroductionText_ov').waitFor();
     await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await page.getByTestId('codeRegistrationScreen').waitFor();
-    expect(
-      await page.evaluate(() => localStorage.getItem('preferences/shared_prefs_onboarding_completed')),
-    ).toBe('true');
+    await expectEventually(
+      () => page.evaluate(() => localStorage.getItem('preferences/shared_prefs_onboarding_completed')),
+      'true',
+    );
 
     // The next start goes past the onboarding.
     await page.reload();
@@ -71,7 +72,7 @@ describe('onboarding', () => {
     await swipeOn(page, 'onboardingCompetitiveText_ov');
 
     await getStarted.waitFor();
-    expect(await page.getByRole('button', { name: 'SKIP', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'SKIP', exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await page.getByRole('button', { name: 'SKIP', exact: true }).waitFor();
     await getStarted.waitFor({ state: 'detached' });

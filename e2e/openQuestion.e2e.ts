@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone } from './browser';
+import { eventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -55,14 +55,16 @@ describe('an open question', () => {
 
     const result = page.getByTestId('route:/openQuestionNudgeletResult');
     await result.waitFor();
-    const received = await (await fetch(`${flavor('nudgelet').serviceUrl}/api/__demo/received`)).json();
-    const sent = (received.items as { path: string; body: string }[]).find(
-      (item) => item.path === 'trainings/11/nudgelets/1108',
-    );
-    // Byte for byte: compact JSON, the quotes and the line break escaped, other letters as they are.
-    expect(sent!.body).toBe(
-      '{"answer":"My name is Anna from Acme, I call because of your \\"order\\" (Привет, 你好).\\nWhat matters most to you?"}',
-    );
+    await eventually(async () => {
+      const received = await (await fetch(`${flavor('nudgelet').serviceUrl}/api/__demo/received`)).json();
+      const sent = (received.items as { path: string; body: string }[]).find(
+        (item) => item.path === 'trainings/11/nudgelets/1108',
+      );
+      // Byte for byte: compact JSON, the quotes and the line break escaped, other letters as they are.
+      expect(sent?.body).toBe(
+        '{"answer":"My name is Anna from Acme, I call because of your \\"order\\" (Привет, 你好).\\nWhat matters most to you?"}',
+      );
+    });
     await result.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByTestId('nudgeletsList').getByTestId('completedNudgeletCard:1108').waitFor();
     await context.close();

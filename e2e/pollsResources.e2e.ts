@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { answerAsAnna, launchBrowser, openPhone, openSignedIn } from './browser';
+import { answerAsAnna, expectEventually, launchBrowser, openPhone, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -87,26 +87,27 @@ describe('poll results', () => {
     await first.getByTestId('answerListItem').getByText('With a phone call').waitFor();
     await first.getByLabel('With a phone call, 63 %').waitFor();
     await first.getByLabel('With an e-mail, 38 %').waitFor();
-    expect(await first.getByTestId('pollDonutChart').locator('path').count()).toBe(2);
-    expect(await currentDot(page)).toBe('1 / 3');
+    await expectEventually(() => first.getByTestId('pollDonutChart').locator('path').count(), 2);
+    await expectEventually(() => currentDot(page), '1 / 3');
 
     const pager = page.getByTestId('pollsPager');
     const second = page.getByTestId('pollView:1152');
     await swipeTo(page, pager, second);
     await second.getByLabel('How do you solve this now?, 39 %').waitFor();
-    expect(await second.getByTestId('pollDonutChart').locator('path').count()).toBe(5);
+    await expectEventually(() => second.getByTestId('pollDonutChart').locator('path').count(), 5);
     // The question names a resource of the training, as a link.
     await second.getByRole('link', { name: 'Opening questions' }).waitFor();
-    expect(await currentDot(page)).toBe('2 / 3');
+    await expectEventually(() => currentDot(page), '2 / 3');
 
     // The poll of 30 options, not answered yet: no answer, every option in the chart.
     const third = page.getByTestId('pollView:1153');
     await swipeTo(page, pager, third);
     await third.getByText('Where should the sales team meet next spring?').waitFor();
     await third.getByLabel('Paris, 7 %').waitFor();
+    await expectEventually(() => third.getByTestId('pollDonutChart').locator('path').count(), 30);
+    await expectEventually(() => currentDot(page), '3 / 3');
+    // Drawn in full: no answer of the learner's is there.
     expect(await third.getByText('Your response').count()).toBe(0);
-    expect(await third.getByTestId('pollDonutChart').locator('path').count()).toBe(30);
-    expect(await currentDot(page)).toBe('3 / 3');
 
     await back(page, training);
     await page.getByTestId('trainingCard:11').waitFor();
@@ -119,8 +120,9 @@ describe('poll results', () => {
     await training.getByRole('button', { name: 'Poll responses' }).click();
     const poll = page.getByTestId('pollView:1451');
     await poll.getByLabel('Starter, 0 %').waitFor();
+    await expectEventually(() => poll.getByTestId('pollDonutChart').locator('circle').count(), 1);
+    // The ring drawn: no share of it is.
     expect(await poll.getByTestId('pollDonutChart').locator('path').count()).toBe(0);
-    expect(await poll.getByTestId('pollDonutChart').locator('circle').count()).toBe(1);
     await context.close();
   });
 });
@@ -150,7 +152,10 @@ describe('the resource library', () => {
     await thumbnail.click();
     const pdfPage = page.getByTestId('attachment:pdfPage');
     await pdfPage.getByText('Opening questions', { exact: true }).waitFor();
-    expect(await pdfPage.locator('iframe').getAttribute('src')).toMatch(/^blob:/);
+    await expectEventually(
+      () => pdfPage.locator('iframe').getAttribute('src'),
+      expect.stringMatching(/^blob:/),
+    );
     await back(page, pdfPage);
     await back(page, detail);
 
@@ -158,7 +163,10 @@ describe('the resource library', () => {
     detail = await openResource(page, 8);
     await detail.getByText('Listening checklist', { exact: true }).last().click();
     const full = page.getByTestId('attachment:fullImage');
-    expect(await full.locator('img').first().getAttribute('src')).toMatch(/\/media\/images\/listening\.png$/);
+    await expectEventually(
+      () => full.locator('img').first().getAttribute('src'),
+      expect.stringMatching(/\/media\/images\/listening\.png$/),
+    );
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await full.waitFor({ state: 'detached' });
     await back(page, detail);
@@ -182,8 +190,9 @@ describe('the resource library', () => {
     detail = await openResource(page, 12);
     await detail.getByRole('button', { name: 'Tap to flip', exact: true }).click();
     await detail.getByRole('button', { name: 'Tap here to enlarge', exact: true }).click();
-    expect(await page.getByTestId('attachment:fullImage').locator('img').first().getAttribute('src')).toMatch(
-      /cardBack\.png$/,
+    await expectEventually(
+      () => page.getByTestId('attachment:fullImage').locator('img').first().getAttribute('src'),
+      expect.stringMatching(/cardBack\.png$/),
     );
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.getByTestId('attachment:fullImage').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, openSignedIn } from './browser';
+import { expectEventually, launchBrowser, openPhone, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -40,28 +40,24 @@ describe('programs and trainings', () => {
 
     await page.getByTestId('trainingsList').waitFor();
     // The program's branding colour #1E5AA8 is now the app's primary colour.
-    expect(await titleColour(page, 'route:/modulesList')).toBe('rgb(30, 90, 168)');
+    await expectEventually(() => titleColour(page, 'route:/modulesList'), 'rgb(30, 90, 168)');
     await page.getByTestId('trainingCard:11').getByText('Sales conversations').waitFor();
     await page.getByTestId('trainingCard:15').getByText('Not yet started').waitFor();
 
     // A reinforcement training with questionnaires, polls and a leaderboard has all six tabs.
     await page.getByTestId('trainingCard:11').getByRole('button', { name: /^OPEN/ }).click();
     await page.getByTestId('route:/trainingView').waitFor();
-    expect(await tabsOf(page)).toEqual([
-      'items',
-      'assessmentHistory',
-      'resources',
-      'polls',
-      'leaderboard',
-      'statistics',
-    ]);
-    expect(await titleColour(page, 'route:/trainingView')).toBe('rgb(30, 90, 168)');
+    await expectEventually(
+      () => tabsOf(page),
+      ['items', 'assessmentHistory', 'resources', 'polls', 'leaderboard', 'statistics'],
+    );
+    await expectEventually(() => titleColour(page, 'route:/trainingView'), 'rgb(30, 90, 168)');
     await page.getByTestId('route:/trainingView').getByRole('button', { name: 'Back', exact: true }).click();
 
     // An assessment training without leaderboard or polls has the items and statistics only.
     await page.getByTestId('trainingCard:12').getByRole('button', { name: /^OPEN/ }).click();
     await page.getByTestId('route:/trainingView').waitFor();
-    expect(await tabsOf(page)).toEqual(['items', 'statistics']);
+    await expectEventually(() => tabsOf(page), ['items', 'statistics']);
     await page.getByTestId('route:/trainingView').getByRole('button', { name: 'Back', exact: true }).click();
 
     // The list's own back button restores the default colour and reloads the carousel.
@@ -70,7 +66,7 @@ describe('programs and trainings', () => {
     await page.getByTestId('programCard:7').getByRole('button', { name: /^OPEN/ }).click();
     // A program without a colour of its own shows in the default blue #3A86DD.
     await page.getByTestId('trainingsList').waitFor();
-    expect(await titleColour(page, 'route:/modulesList')).toBe('rgb(58, 134, 221)');
+    await expectEventually(() => titleColour(page, 'route:/modulesList'), 'rgb(58, 134, 221)');
     await context.close();
   });
 

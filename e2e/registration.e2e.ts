@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { FlavorName } from './browser';
-import { flavor, launchBrowser, openPhone } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -40,7 +40,10 @@ describe('registering with a code, product flavour', () => {
     await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await page.getByTestId('codeRegistrationScreen').waitFor();
     // The screen remembers the onboarding was seen.
-    expect(await page.evaluate(() => sessionStorage.getItem('secure/onboardingCompleted'))).toBe('true');
+    await expectEventually(
+      () => page.evaluate(() => sessionStorage.getItem('secure/onboardingCompleted')),
+      'true',
+    );
 
     // Seven characters are not enough.
     await typeCode(page, 'lead202');
@@ -48,14 +51,14 @@ describe('registering with a code, product flavour', () => {
     await page.getByText('Something went wrong. Please check your code and try again.').waitFor();
 
     await typeCode(page, '6');
-    expect(await page.getByTestId('codeBox:0').innerText()).toBe('L');
+    await expectEventually(() => page.getByTestId('codeBox:0').innerText(), 'L');
     await register(page).click();
     await page.getByText('New to Nudgelet?', { exact: true }).waitFor();
 
     // Back on the code screen the code is still in the boxes.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('codeRegistrationScreen').waitFor();
-    expect(await page.getByTestId('codeBox:7').innerText()).toBe('6');
+    await expectEventually(() => page.getByTestId('codeBox:7').innerText(), '6');
     await register(page).click();
     await page.getByRole('button', { name: 'CREATE NEW ACCOUNT', exact: true }).click();
     // E-mail sign-up is what the code allows.
@@ -128,7 +131,7 @@ describe('registering with a code, product flavour', () => {
 
     await page.getByTestId('codeAlternativeRegistrationScreen').waitFor();
     await page.getByLabel('Register with a code', { exact: true }).last().fill('remote-leaders 2026');
-    expect(await page.getByTestId('codeTextField').inputValue()).toBe('REMOTELEADERS2026');
+    await expectEventually(() => page.getByTestId('codeTextField').inputValue(), 'REMOTELEADERS2026');
     await register(page).last().click();
     // The code offers a sign-on provider, so the sign-up methods come next.
     await page.getByTestId('route:/registrationOptionsScreen').waitFor();
@@ -167,6 +170,8 @@ describe('adding a program by code, signed in', () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await signedIn(page, 'nudgelet', 'demo-token-anna');
     await page.getByTestId('programsCarousel').waitFor();
+    // Her programs listed, the code's is not among them yet.
+    await page.getByTestId('programCard:1').waitFor();
     expect(await page.getByTestId('programCard:2').count()).toBe(0);
     await page.getByRole('button', { name: 'New program', exact: true }).click();
     await page.getByTestId('homePage:CodeRegistrationScreen').waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone, openSignedIn } from './browser';
+import { eventually, expectEventually, flavor, launchBrowser, openPhone, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -49,7 +49,9 @@ describe('the settings', () => {
     await page.getByText('Push-Benachrichtigungen', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'menu', exact: true }).click();
     await page.getByTestId('homeDrawer').getByText('MEINE PROGRAMME', { exact: true }).waitFor();
-    expect(await account()).toMatchObject({ language: { id: 2, locale: 'de' } });
+    await eventually(async () =>
+      expect(await account()).toMatchObject({ language: { id: 2, locale: 'de' } }),
+    );
     await context.close();
   });
 
@@ -65,7 +67,9 @@ describe('the settings', () => {
     await page.getByTestId('profileCard').getByText('Annika Berg').waitFor();
     await page.getByRole('button', { name: 'menu', exact: true }).click();
     await page.getByTestId('homeDrawer').getByText('Annika Berg', { exact: true }).waitFor();
-    expect(await account()).toMatchObject({ first_name: 'Annika', last_name: 'Berg' });
+    await eventually(async () =>
+      expect(await account()).toMatchObject({ first_name: 'Annika', last_name: 'Berg' }),
+    );
     await context.close();
   });
 
@@ -73,13 +77,13 @@ describe('the settings', () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await openSettings(page);
     const reminders = page.getByRole('switch', { name: 'Reminders', exact: true });
-    expect(await reminders.isChecked()).toBe(false);
+    await expectEventually(() => reminders.isChecked(), false);
     await Promise.all([
       page.waitForResponse((response) => response.request().method() === 'PATCH'),
       reminders.click(),
     ]);
-    expect((await account()).notifications).toMatchObject({ reminders: 1 });
-    expect(await reminders.isChecked()).toBe(true);
+    await eventually(async () => expect((await account()).notifications).toMatchObject({ reminders: 1 }));
+    await expectEventually(() => reminders.isChecked(), true);
     await context.close();
   });
 
@@ -92,7 +96,7 @@ describe('the settings', () => {
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
     await page.getByLabel('E-mail address').waitFor();
-    expect(await page.getByTestId('route:/home').count()).toBe(0);
+    await page.getByTestId('route:/home').waitFor({ state: 'detached' });
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { FlavorName } from './browser';
-import { flavor, launchBrowser, openPhone } from './browser';
+import { eventually, expectEventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -55,12 +55,12 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     const password = page.getByLabel('Password', { exact: true });
     await password.fill('Reinforce-2026');
-    expect(await password.getAttribute('type')).toBe('password');
+    await expectEventually(() => password.getAttribute('type'), 'password');
     await page.getByRole('button', { name: 'Show password', exact: true }).click();
-    expect(await password.getAttribute('type')).not.toBe('password');
-    expect(await password.inputValue()).toBe('Reinforce-2026');
+    await eventually(async () => expect(await password.getAttribute('type')).not.toBe('password'));
+    await expectEventually(() => password.inputValue(), 'Reinforce-2026');
     await page.getByRole('button', { name: 'Hide password', exact: true }).click();
-    expect(await password.getAttribute('type')).toBe('password');
+    await expectEventually(() => password.getAttribute('type'), 'password');
     await context.close();
   });
 
@@ -84,9 +84,10 @@ describe('signing in', () => {
     });
     await page.goto(flavor('nudgelet').appUrl);
     await page.getByLabel('E-mail address').waitFor();
-    expect(
-      await page.evaluate(() => sessionStorage.getItem('secure/secure_storage_key_auth_token')),
-    ).toBeNull();
+    await expectEventually(
+      () => page.evaluate(() => sessionStorage.getItem('secure/secure_storage_key_auth_token')),
+      null,
+    );
     await context.close();
   });
 });

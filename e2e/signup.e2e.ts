@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -84,13 +84,13 @@ describe('signing up, product flavour', () => {
     // REGISTER waits for a password that meets the rules.
     await textbox(page, 'E-mail address').fill('zoe+lead@example.com');
     await textbox(page, 'Password').fill('secret');
-    expect(await register(page).isDisabled()).toBe(true);
+    await expectEventually(() => register(page).isDisabled(), true);
     await textbox(page, 'Password').fill('Secret2026');
     await register(page).click();
 
     await page.getByTestId('route:/home').waitFor();
     await page.getByTestId('programCard:2').waitFor({ timeout: 15000 });
-    expect(await storedToken(page)).toMatch(/^demo-token-registered-/);
+    await expectEventually(() => storedToken(page), expect.stringMatching(/^demo-token-registered-/));
     await context.close();
   });
 
@@ -141,7 +141,7 @@ describe('signing up, product flavour', () => {
 
     await choose(page, 'Continue as Sara Sso');
     await page.getByTestId('route:/home').waitFor();
-    expect(await storedToken(page)).toBe('demo-token-sara');
+    await expectEventually(() => storedToken(page), 'demo-token-sara');
     await context.close();
   });
 
@@ -154,7 +154,7 @@ describe('signing up, product flavour', () => {
     await choose(page, 'Continue as Zoë van der Berg, new here');
     await page.getByTestId('route:/home').waitFor();
     await page.getByTestId('programCard:2').waitFor({ timeout: 15000 });
-    expect(await storedToken(page)).toMatch(/^demo-token-registered-/);
+    await expectEventually(() => storedToken(page), expect.stringMatching(/^demo-token-registered-/));
     await context.close();
   });
 
@@ -171,7 +171,7 @@ describe('signing up, product flavour', () => {
 
     await choose(page, 'Continue as a person without a name, new here');
     await page.getByTestId('route:/emailRegistrationScreen').waitFor();
-    expect(await textbox(page, 'E-mail address').inputValue()).toBe('kim+bluebird@example.com');
+    await expectEventually(() => textbox(page, 'E-mail address').inputValue(), 'kim+bluebird@example.com');
     expect(await page.getByRole('textbox', { name: 'Password' }).count()).toBe(0);
     await register(page).click();
     await page.getByText('This field is required.').first().waitFor();

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { FlavorName } from './browser';
-import { flavor, launchBrowser, openPhone } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -28,7 +28,7 @@ describe.each<FlavorName>(['nudgelet', 'orx'])('the %s build', (name) => {
     await page.goto(flavor(name).appUrl);
     await page.getByTestId('onboardingPager').waitFor();
     expect(await page.evaluate(() => (window as { splashSeen?: boolean }).splashSeen)).toBe(true);
-    expect(await page.title()).toBe(flavor(name).title);
+    await expectEventually(() => page.title(), flavor(name).title);
     expect(errors).toEqual([]);
     await context.close();
   });

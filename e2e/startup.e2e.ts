@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -55,7 +55,10 @@ describe('start-up', () => {
     await stored(page, { token: 'demo-token-anna', onboarding: true });
     await page.goto(flavor('nudgelet').appUrl);
     await page.getByTestId('route:/home').waitFor();
-    expect(accountReads[0]).toMatch(/^http:\/\/live\.localhost:\d+\/api\/account$/);
+    await expectEventually(
+      () => accountReads[0],
+      expect.stringMatching(/^http:\/\/live\.localhost:\d+\/api\/account$/),
+    );
     await context.close();
   });
 
@@ -68,7 +71,7 @@ describe('start-up', () => {
     await stored(page, { onboarding: true, language: { id: 2, title: 'Deutsch', locale: 'de' } });
     await page.goto(flavor('nudgelet').appUrl);
     await page.getByTestId('codeRegistrationScreen').waitFor();
-    expect(tables.some((url) => url.endsWith('/api/localizations/2'))).toBe(true);
+    await expectEventually(() => tables.some((url) => url.endsWith('/api/localizations/2')), true);
     await context.close();
   });
 

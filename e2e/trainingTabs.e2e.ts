@@ -1,6 +1,15 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { addFault, answerAsAnna, launchBrowser, openPhone, openSignedIn, resetService } from './browser';
+import {
+  addFault,
+  answerAsAnna,
+  eventually,
+  expectEventually,
+  launchBrowser,
+  openPhone,
+  openSignedIn,
+  resetService,
+} from './browser';
 
 let browser: Browser;
 
@@ -41,6 +50,13 @@ async function currentDot(page: Page): Promise<number> {
   return ids.indexOf('leaderboardDot:current');
 }
 
+/** How far a row lies below the top of its board's list, once the list has scrolled to it. */
+async function rowOffset(board: Locator, rank: number): Promise<number> {
+  const list = await board.getByTestId('leaderboardList').boundingBox();
+  const row = await board.getByTestId(`leaderboardRow:${rank}`).boundingBox();
+  return Math.abs(row!.y - list!.y);
+}
+
 /** A swipe to the next leaderboard, as a trackpad gives it. */
 async function swipeToNextBoard(page: Page, expected: number) {
   const box = await page.getByTestId('leaderboardPager').boundingBox();
@@ -62,23 +78,21 @@ describe("a training's leaderboard", () => {
     const week = page.getByTestId('leaderboardPage:0');
     await week.getByRole('heading', { name: 'This week' }).waitFor();
     await page.getByText('Leaderboards', { exact: true }).waitFor();
-    expect(await currentDot(page)).toBe(0);
+    await expectEventually(() => currentDot(page), 0);
     // The learner leads this week's board: her name in the program's colour, the others dark.
-    expect(await color(week.getByText('Anna Berg', { exact: true }))).toBe(salesBlue);
-    expect(await color(week.getByText('Liam Adler', { exact: true }))).toBe(dark);
+    await expectEventually(() => color(week.getByText('Anna Berg', { exact: true })), salesBlue);
+    await expectEventually(() => color(week.getByText('Liam Adler', { exact: true })), dark);
     await week.getByText('125 Points', { exact: true }).waitFor();
 
     await swipeToNextBoard(page, 1);
     const month = page.getByTestId('leaderboardPage:1');
-    expect(await color(month.getByText('Anna Berg', { exact: true }))).toBe(salesBlue);
+    await expectEventually(() => color(month.getByText('Anna Berg', { exact: true })), salesBlue);
 
     // Off the first page of the all-time board, at rank 25: the list opens with her row at its top.
     await swipeToNextBoard(page, 2);
     const allTime = page.getByTestId('leaderboardPage:2');
-    const list = await allTime.getByTestId('leaderboardList').boundingBox();
-    const own = await allTime.getByTestId('leaderboardRow:25').boundingBox();
-    expect(Math.abs(own!.y - list!.y)).toBeLessThan(2);
-    expect(await color(allTime.getByText('Anna Berg', { exact: true }))).toBe(salesBlue);
+    await eventually(async () => expect(await rowOffset(allTime, 25)).toBeLessThan(2));
+    await expectEventually(() => color(allTime.getByText('Anna Berg', { exact: true })), salesBlue);
     await context.close();
   });
 
@@ -89,9 +103,7 @@ describe("a training's leaderboard", () => {
     await page.getByRole('button', { name: 'Leaderboards', exact: true }).click();
     const final = page.getByTestId('leaderboardPage:0');
     await final.getByRole('heading', { name: 'Final ranking' }).waitFor();
-    const list = await final.getByTestId('leaderboardList').boundingBox();
-    const first = await final.getByTestId('leaderboardRow:1').boundingBox();
-    expect(Math.abs(first!.y - list!.y)).toBeLessThan(2);
+    await eventually(async () => expect(await rowOffset(final, 1)).toBeLessThan(2));
     expect(await final.getByText('Anna Berg', { exact: true }).count()).toBe(0);
 
     await swipeToNextBoard(page, 1);
@@ -143,10 +155,13 @@ describe("a training's statistics", () => {
       const stats = page.getByTestId('statsView');
       await stats.getByText('Overall progress', { exact: true }).waitFor();
       const ring = stats.getByRole('progressbar', { name: 'Overall progress' });
-      expect(await ring.getAttribute('aria-valuenow')).toBe(percent.replace('%', ''));
-      expect(await color(ring.getByText(percent, { exact: true }))).toBe(salesBlue);
+      await expectEventually(() => ring.getAttribute('aria-valuenow'), percent.replace('%', ''));
+      await expectEventually(() => color(ring.getByText(percent, { exact: true })), salesBlue);
       await stats.getByText('Your score', { exact: true }).waitFor();
-      expect(await stats.getByTestId('statsScore').textContent()).toMatch(/^\d+$/);
+      await expectEventually(
+        () => stats.getByTestId('statsScore').textContent(),
+        expect.stringMatching(/^\d+$/),
+      );
       await context.close();
     },
   );
