@@ -221,7 +221,7 @@ describe('adding a program by code, signed in', () => {
     await register(page).click();
     // The refusal opens the agreement of the code's company, which the gate then shows in full.
     await page.getByTestId('route:/eulaScreen').waitFor();
-    await page.getByText('Bluebird Retail', { exact: true }).waitFor();
+    await page.getByText(/Bluebird Retail keeps your answers/).waitFor();
     const accepted = page.waitForRequest(
       (request) => request.method() === 'PATCH' && request.url().endsWith('/api/account'),
     );
