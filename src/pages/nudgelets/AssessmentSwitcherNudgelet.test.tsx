@@ -8,7 +8,13 @@ import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
 import { AssessmentSwitcherNudgelet } from './AssessmentSwitcherNudgelet';
-import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
+import {
+  assessmentTraining,
+  closedWith,
+  nudgeletTestService,
+  openAboveItemList,
+  press,
+} from './NudgeletScreenTest';
 
 const training = assessmentTraining;
 const itemJson = {
@@ -117,7 +123,7 @@ describe('AssessmentSwitcherNudgelet', () => {
   ])('goes back after sending when the reply has %s', async (_case, replied) => {
     await open(reply(200, replied));
     await press(continueButton());
-    await expect(closed).resolves.toBe(true);
+    expect(await closedWith(closed)).toBe(true);
     expect(requests(programPath)).toHaveLength(0);
   });
 
@@ -146,7 +152,7 @@ describe('AssessmentSwitcherNudgelet', () => {
     const underneath = screen.getByLabelText('CONTINUE', { includeHiddenElements: true });
     expect(underneath.props.accessibilityState.busy).toBe(false);
     await press(screen.getByRole('button', { name: 'OK' }));
-    await expect(closed).resolves.toBeUndefined();
+    expect(await closedWith(closed)).toBeUndefined();
     expect(names()).toEqual(['/assessmentSwitcherNudgelet']);
   });
 

@@ -8,7 +8,13 @@ import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
 import { BehaviorAssessmentSwitcherNudgelet, switcherText } from './BehaviorAssessmentSwitcherNudgelet';
-import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
+import {
+  assessmentTraining,
+  closedWith,
+  nudgeletTestService,
+  openAboveItemList,
+  press,
+} from './NudgeletScreenTest';
 
 const training = assessmentTraining;
 const two = [
@@ -108,7 +114,7 @@ describe('BehaviorAssessmentSwitcherNudgelet', () => {
     );
     expect(requests(startPath)).toHaveLength(1);
     expect(requests(refreshPath)).toHaveLength(1);
-    await expect(closed).resolves.toBe(true);
+    expect(await closedWith(closed)).toBe(true);
     const args = (setup.navigator.topRoute?.settings.arguments as PassedData).data;
     expect(args).toMatchObject({ training, position: 6, completed: true });
     expect((args.nudgelet as Nudgelet).id).toBe(4207);
@@ -138,7 +144,7 @@ describe('BehaviorAssessmentSwitcherNudgelet', () => {
     await open(itemJson('completed', []));
     expect(await screen.findByText('Thank you for completing the assessment.')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'CONTINUE' }));
-    await expect(closed).resolves.toBe(true);
+    expect(await closedWith(closed)).toBe(true);
     expect(requests(programPath)).toHaveLength(0);
   });
 
@@ -183,7 +189,7 @@ describe('BehaviorAssessmentSwitcherNudgelet', () => {
     await screen.findByTestId('topTitleItem');
     fail();
     await press(screen.getByRole('button', { name: /^(START ASSESSMENT|CONTINUE)$/ }));
-    await expect(closed).resolves.toBe(true);
+    expect(await closedWith(closed)).toBe(true);
     expect(names()).toEqual(['/behaviorAssessmentSwitcherNudgelet']);
   });
 

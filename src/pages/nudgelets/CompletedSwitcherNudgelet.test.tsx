@@ -5,7 +5,7 @@ import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { CompletedSwitcherNudgelet } from './CompletedSwitcherNudgelet';
-import { nudgeletTestService, openAboveItemList } from './NudgeletScreenTest';
+import { closedWith, nudgeletTestService, openAboveItemList } from './NudgeletScreenTest';
 import { countUpValue } from './useCountUp';
 
 const trainingWith = (points: object | null) =>
@@ -86,7 +86,7 @@ describe('CompletedSwitcherNudgelet', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     });
-    await expect(closed).resolves.toBe(true);
+    expect(await closedWith(closed)).toBe(true);
     expect(setup.navigator.routes.map((route) => route.settings.name)).toEqual([
       '/completedSwitcherNudgelet',
       '/switcherNudgelet',
@@ -101,7 +101,7 @@ describe('CompletedSwitcherNudgelet', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     });
-    await expect(closed).resolves.toBeUndefined();
+    expect(await closedWith(closed)).toBeUndefined();
     expect(setup.navigator.routes).toHaveLength(1);
     expect(service.seen).toHaveLength(0);
   });

@@ -9,7 +9,7 @@ import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
-import { nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
+import { closedWith, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { openAnswerAccepted } from './OpenAnswerRules';
 import { OpenQuestionNudgelet } from './OpenQuestionNudgelet';
 
@@ -238,7 +238,7 @@ describe('OpenQuestionNudgelet', () => {
     await press(confirmSubmit());
     // The screen closes and the message opens once the reply is in: wait for both inside act.
     await act(async () => {
-      await expect(closed).resolves.toBe(true);
+      expect(await closedWith(closed)).toBe(true);
     });
     expect(await screen.findByText(generic)).toBeTruthy();
     expect(screen.queryByText(confirmTitle)).toBeNull();

@@ -9,7 +9,7 @@ import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
-import { nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
+import { closedWith, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { QuizQuestionNudgelet } from './QuizQuestionNudgelet';
 
 const training = ProgramTraining.fromJson({
@@ -159,7 +159,7 @@ describe('QuizQuestionNudgelet', () => {
       await press(screen.getByRole('button', { name: 'OK' }));
       expect(setup.navigator.routes).toHaveLength(1);
       expect(await screen.findByText('item list')).toBeTruthy();
-      await expect(closed).resolves.toBe(result);
+      expect(await closedWith(closed)).toBe(result);
     },
   );
 
@@ -168,7 +168,7 @@ describe('QuizQuestionNudgelet', () => {
     await open(json, reply(200, json), reply(409));
     await press(await screen.findByRole('radio', { name: 'A' }));
     await press(submit());
-    await expect(closed).resolves.toBe(true);
+    expect(await closedWith(closed)).toBe(true);
     expect(
       await screen.findByText('Something went wrong. Please check your internet connection and try again.'),
     ).toBeTruthy();

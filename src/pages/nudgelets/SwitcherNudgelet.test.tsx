@@ -6,7 +6,13 @@ import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { dropConnection, heldReply } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
-import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
+import {
+  assessmentTraining,
+  closedWith,
+  nudgeletTestService,
+  openAboveItemList,
+  press,
+} from './NudgeletScreenTest';
 import { SwitcherNudgelet } from './SwitcherNudgelet';
 
 const training = assessmentTraining;
@@ -128,7 +134,7 @@ describe('SwitcherNudgelet', () => {
     await open(switcherItem(two), reply(200, { ...rest, switcher: { ...switcher, trainings } }));
     await press(await screen.findByRole('radio', { name: 'As recommended' }));
     await press(button('CONFIRM'));
-    await expect(closed).resolves.toBe(true);
+    expect(await closedWith(closed)).toBe(true);
     expect(names()).toEqual(['/switcherNudgelet']);
     expect(requests(programPath)).toHaveLength(0);
   });
@@ -137,7 +143,7 @@ describe('SwitcherNudgelet', () => {
     await open(switcherItem(two), reply(409, { name: 'Conflict', message: 'Already answered.' }));
     await press(await screen.findByRole('radio', { name: 'As recommended' }));
     await press(button('CONFIRM'));
-    await expect(closed).resolves.toBe(true);
+    expect(await closedWith(closed)).toBe(true);
     expect(screen.queryByText('Conflict')).toBeNull();
   });
 
