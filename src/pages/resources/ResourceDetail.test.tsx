@@ -77,6 +77,13 @@ describe('ResourceDetail', () => {
     const args = setup.navigator.topRoute?.settings.arguments as PassedData;
     expect((args.data.resource as ResourceModel).title).toBe('A first call');
     expect(args.data.programTraining).toBe(training);
+    // The opened page is a detail page too, whose own link looks the resource up: let it settle.
+    await waitFor(() => expect(service.seen).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.queryAllByText('Loading, please wait...', { includeHiddenElements: true })).toHaveLength(
+        0,
+      ),
+    );
   });
 
   it.each<[string, object, string]>([
