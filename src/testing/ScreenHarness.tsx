@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 // Test support for screens: a real navigator view and localisation layer over the English
 // and German tables, and a REST client pointed at a test service on 127.0.0.1.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -95,3 +95,15 @@ export function heldReply(answer: ServiceHandler): { handler: ServiceHandler; re
 export const dropConnection: ServiceHandler = (_request, response) => {
   response.socket?.destroy();
 };
+
+/**
+ * A promise of the screen's (what a pushed screen closes with, say) awaited inside act: the reply that
+ * settles it also redraws the screen, and those updates belong to the test.
+ */
+export async function settledInAct<T>(promise: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await promise;
+  });
+  return value as T;
+}

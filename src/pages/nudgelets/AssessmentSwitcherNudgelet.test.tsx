@@ -4,17 +4,11 @@ import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { PassedData } from '../../models/PassedData';
 import type { Program } from '../../models/programs/Program';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
 import { AssessmentSwitcherNudgelet } from './AssessmentSwitcherNudgelet';
-import {
-  assessmentTraining,
-  closedWith,
-  nudgeletTestService,
-  openAboveItemList,
-  press,
-} from './NudgeletScreenTest';
+import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 
 const training = assessmentTraining;
 const itemJson = {
@@ -123,7 +117,7 @@ describe('AssessmentSwitcherNudgelet', () => {
   ])('goes back after sending when the reply has %s', async (_case, replied) => {
     await open(reply(200, replied));
     await press(continueButton());
-    expect(await closedWith(closed)).toBe(true);
+    expect(await settledInAct(closed)).toBe(true);
     expect(requests(programPath)).toHaveLength(0);
   });
 
@@ -152,7 +146,7 @@ describe('AssessmentSwitcherNudgelet', () => {
     const underneath = screen.getByLabelText('CONTINUE', { includeHiddenElements: true });
     expect(underneath.props.accessibilityState.busy).toBe(false);
     await press(screen.getByRole('button', { name: 'OK' }));
-    expect(await closedWith(closed)).toBeUndefined();
+    expect(await settledInAct(closed)).toBeUndefined();
     expect(names()).toEqual(['/assessmentSwitcherNudgelet']);
   });
 

@@ -4,17 +4,11 @@ import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { PassedData } from '../../models/PassedData';
 import type { Program } from '../../models/programs/Program';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
 import { BehaviorAssessmentSwitcherNudgelet, switcherText } from './BehaviorAssessmentSwitcherNudgelet';
-import {
-  assessmentTraining,
-  closedWith,
-  nudgeletTestService,
-  openAboveItemList,
-  press,
-} from './NudgeletScreenTest';
+import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 
 const training = assessmentTraining;
 const two = [
@@ -114,7 +108,7 @@ describe('BehaviorAssessmentSwitcherNudgelet', () => {
     );
     expect(requests(startPath)).toHaveLength(1);
     expect(requests(refreshPath)).toHaveLength(1);
-    expect(await closedWith(closed)).toBe(true);
+    expect(await settledInAct(closed)).toBe(true);
     const args = (setup.navigator.topRoute?.settings.arguments as PassedData).data;
     expect(args).toMatchObject({ training, position: 6, completed: true });
     expect((args.nudgelet as Nudgelet).id).toBe(4207);
@@ -144,7 +138,7 @@ describe('BehaviorAssessmentSwitcherNudgelet', () => {
     await open(itemJson('completed', []));
     expect(await screen.findByText('Thank you for completing the assessment.')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'CONTINUE' }));
-    expect(await closedWith(closed)).toBe(true);
+    expect(await settledInAct(closed)).toBe(true);
     expect(requests(programPath)).toHaveLength(0);
   });
 
@@ -189,7 +183,7 @@ describe('BehaviorAssessmentSwitcherNudgelet', () => {
     await screen.findByTestId('topTitleItem');
     fail();
     await press(screen.getByRole('button', { name: /^(START ASSESSMENT|CONTINUE)$/ }));
-    expect(await closedWith(closed)).toBe(true);
+    expect(await settledInAct(closed)).toBe(true);
     expect(names()).toEqual(['/behaviorAssessmentSwitcherNudgelet']);
   });
 

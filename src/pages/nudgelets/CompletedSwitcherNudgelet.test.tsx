@@ -4,8 +4,9 @@ import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
+import { settledInAct } from '../../testing/ScreenHarness';
 import { CompletedSwitcherNudgelet } from './CompletedSwitcherNudgelet';
-import { closedWith, nudgeletTestService, openAboveItemList } from './NudgeletScreenTest';
+import { nudgeletTestService, openAboveItemList } from './NudgeletScreenTest';
 import { countUpValue } from './useCountUp';
 
 const trainingWith = (points: object | null) =>
@@ -86,7 +87,7 @@ describe('CompletedSwitcherNudgelet', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     });
-    expect(await closedWith(closed)).toBe(true);
+    expect(await settledInAct(closed)).toBe(true);
     expect(setup.navigator.routes.map((route) => route.settings.name)).toEqual([
       '/completedSwitcherNudgelet',
       '/switcherNudgelet',
@@ -101,7 +102,7 @@ describe('CompletedSwitcherNudgelet', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     });
-    expect(await closedWith(closed)).toBeUndefined();
+    expect(await settledInAct(closed)).toBeUndefined();
     expect(setup.navigator.routes).toHaveLength(1);
     expect(service.seen).toHaveLength(0);
   });

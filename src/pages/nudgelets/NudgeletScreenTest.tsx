@@ -68,15 +68,3 @@ export async function press(element: Parameters<typeof fireEvent.press>[0]): Pro
     fireEvent.press(element);
   });
 }
-
-/**
- * What the screen closed with, awaited inside act: the reply that closes it also redraws the list and
- * opens its messages, and those updates belong to the test.
- */
-export async function closedWith(closed: Promise<unknown>): Promise<unknown> {
-  let value: unknown;
-  await act(async () => {
-    value = await closed;
-  });
-  return value;
-}

@@ -6,10 +6,10 @@ import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
-import { closedWith, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
+import { nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { openAnswerAccepted } from './OpenAnswerRules';
 import { OpenQuestionNudgelet } from './OpenQuestionNudgelet';
 
@@ -238,7 +238,7 @@ describe('OpenQuestionNudgelet', () => {
     await press(confirmSubmit());
     // The screen closes and the message opens once the reply is in: wait for both inside act.
     await act(async () => {
-      expect(await closedWith(closed)).toBe(true);
+      expect(await settledInAct(closed)).toBe(true);
     });
     expect(await screen.findByText(generic)).toBeTruthy();
     expect(screen.queryByText(confirmTitle)).toBeNull();

@@ -6,10 +6,10 @@ import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
-import { closedWith, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
+import { nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { QuizQuestionNudgelet } from './QuizQuestionNudgelet';
 
 const training = ProgramTraining.fromJson({
@@ -159,7 +159,7 @@ describe('QuizQuestionNudgelet', () => {
       await press(screen.getByRole('button', { name: 'OK' }));
       expect(setup.navigator.routes).toHaveLength(1);
       expect(await screen.findByText('item list')).toBeTruthy();
-      expect(await closedWith(closed)).toBe(result);
+      expect(await settledInAct(closed)).toBe(result);
     },
   );
 
@@ -168,7 +168,7 @@ describe('QuizQuestionNudgelet', () => {
     await open(json, reply(200, json), reply(409));
     await press(await screen.findByRole('radio', { name: 'A' }));
     await press(submit());
-    expect(await closedWith(closed)).toBe(true);
+    expect(await settledInAct(closed)).toBe(true);
     expect(
       await screen.findByText('Something went wrong. Please check your internet connection and try again.'),
     ).toBeTruthy();

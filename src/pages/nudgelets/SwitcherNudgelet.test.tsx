@@ -3,16 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { PassedData } from '../../models/PassedData';
 import type { Program } from '../../models/programs/Program';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
-import {
-  assessmentTraining,
-  closedWith,
-  nudgeletTestService,
-  openAboveItemList,
-  press,
-} from './NudgeletScreenTest';
+import { assessmentTraining, nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { SwitcherNudgelet } from './SwitcherNudgelet';
 
 const training = assessmentTraining;
@@ -134,7 +128,7 @@ describe('SwitcherNudgelet', () => {
     await open(switcherItem(two), reply(200, { ...rest, switcher: { ...switcher, trainings } }));
     await press(await screen.findByRole('radio', { name: 'As recommended' }));
     await press(button('CONFIRM'));
-    expect(await closedWith(closed)).toBe(true);
+    expect(await settledInAct(closed)).toBe(true);
     expect(names()).toEqual(['/switcherNudgelet']);
     expect(requests(programPath)).toHaveLength(0);
   });
@@ -143,7 +137,7 @@ describe('SwitcherNudgelet', () => {
     await open(switcherItem(two), reply(409, { name: 'Conflict', message: 'Already answered.' }));
     await press(await screen.findByRole('radio', { name: 'As recommended' }));
     await press(button('CONFIRM'));
-    expect(await closedWith(closed)).toBe(true);
+    expect(await settledInAct(closed)).toBe(true);
     expect(screen.queryByText('Conflict')).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { BlocProvider } from '../../components/default/BlocProvider';
 import { User } from '../../models/account/User';
 import { AppPlatform } from '../../platform/AppPlatform';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, renderScreen, screenSetup, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { userReply } from '../../testing/UserReply';
@@ -98,7 +98,7 @@ describe('EditAccountInformationView', () => {
       expect(service.seen[0].url).toBe('/api/account');
       expect(service.seen[0].headers['x-devicelocale']).toBe('');
       expect(added.mock.calls.map(([event]) => event)).toEqual([expect.any(GetAccount)]);
-      await expect(closed).resolves.toBeUndefined();
+      expect(await settledInAct(closed)).toBeUndefined();
     },
   );
 
@@ -166,7 +166,7 @@ describe('EditAccountInformationView', () => {
   it('closes by its leading button without sending', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await expect(closed).resolves.toBeUndefined();
+    expect(await settledInAct(closed)).toBeUndefined();
     expect(service.seen).toEqual([]);
   });
 });

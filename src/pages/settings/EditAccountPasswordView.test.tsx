@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { User } from '../../models/account/User';
 import { AppPlatform } from '../../platform/AppPlatform';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, renderScreen, screenSetup, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { userReply } from '../../testing/UserReply';
@@ -81,7 +81,7 @@ describe('EditAccountPasswordView', () => {
     fireEvent.press(screen.getByLabelText('dismiss'));
     expect(screen.getByText('Your password has been updated.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await expect(closed).resolves.toBeUndefined();
+    expect(await settledInAct(closed)).toBeUndefined();
     expect(setup.navigator.routes).toHaveLength(1);
   });
 

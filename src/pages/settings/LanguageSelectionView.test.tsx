@@ -6,7 +6,13 @@ import type { LocalizationState } from '../../bloc/localization/LocalizationStat
 import { BlocProvider } from '../../components/default/BlocProvider';
 import { AppLocale } from '../../config/AppLocale';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import {
+  dropConnection,
+  heldReply,
+  renderScreen,
+  screenSetup,
+  settledInAct,
+} from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { userReply } from '../../testing/UserReply';
@@ -133,7 +139,7 @@ describe('LanguageSelectionView', () => {
     await waitFor(() => expect(screen.queryByText('English')).toBeNull());
     expect(states).toEqual([]);
     held.release();
-    await expect(result).resolves.toBe(true);
+    expect(await settledInAct(result)).toBe(true);
     expect(patches()).toEqual([{ language_id: 2 }]);
     expect(setup.localization.state.locale).toEqual(new AppLocale('de'));
     expect(JSON.parse((await setup.storage.getUserSetLanguage())!)).toMatchObject({ id: 2, locale: 'de' });
@@ -171,7 +177,7 @@ describe('LanguageSelectionView', () => {
     service.handler = reply(200, list);
     expect(await screen.findByText('English')).toBeTruthy();
     fireEvent.press(row('Back'));
-    await expect(result).resolves.toBeUndefined();
+    expect(await settledInAct(result)).toBeUndefined();
     expect(patches()).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import type { PassedData } from '../../models/PassedData';
 import { Program } from '../../models/programs/Program';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, renderScreen, screenSetup, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { ModulesList } from './ModulesList';
@@ -230,7 +230,7 @@ describe('ModulesList', () => {
     await screen.findByTestId('trainingCard:1');
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await expect(result).resolves.toBe(true);
+    expect(await settledInAct(result)).toBe(true);
     expect(ThemeHolder.shared.current.primaryColor).toBe(defaultPrimaryColor);
     expect(routeNames()).toEqual(['/programs']);
   });

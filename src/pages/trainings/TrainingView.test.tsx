@@ -17,7 +17,13 @@ import { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { ManualNetworkState } from '../../platform/network/NetworkStateManual';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import {
+  dropConnection,
+  heldReply,
+  renderScreen,
+  screenSetup,
+  settledInAct,
+} from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -367,7 +373,7 @@ describe('TrainingView', () => {
     });
     await screen.findByTestId('tab:NudgeletsList');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await expect(popped).resolves.toBeUndefined();
+    expect(await settledInAct(popped)).toBeUndefined();
     expect(setup.navigator.routes.map((route) => route.settings.name)).toEqual(['/modulesList']);
   });
 });
