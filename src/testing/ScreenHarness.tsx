@@ -107,3 +107,13 @@ export async function settledInAct<T>(promise: Promise<T>): Promise<T> {
   });
   return value as T;
 }
+
+/**
+ * A list draws its cells in batches a moment after its data or layout changed (a reload, a swipe); a test
+ * that ends right after such a change lets that batch run inside act.
+ */
+export async function listBatchesDrawn(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}

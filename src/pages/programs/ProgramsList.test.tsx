@@ -8,7 +8,7 @@ import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { ThemeHolder } from '../../helpers/ThemeHolder';
 import type { Program } from '../../models/programs/Program';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import { dropConnection, listBatchesDrawn, renderScreen, screenSetup } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { ProgramsList } from './ProgramsList';
@@ -138,6 +138,7 @@ describe('ProgramsList', () => {
     await act(async () => reloadHome());
     await waitFor(() => expect(loads()).toHaveLength(2));
     expect(screen.getByTestId('programCard:2')).toBeTruthy();
+    await listBatchesDrawn();
   });
 
   it('tilts each card by its place in the carousel, following the swipe', async () => {
@@ -183,6 +184,7 @@ describe('ProgramsList', () => {
       await waitFor(() => expect(loads()).toHaveLength(count));
       // Only the trainings list's own back button gives the default look back; this list never does.
       expect(holder.current.primaryColor).toBe(0xffaa3300);
+      await listBatchesDrawn();
     },
   );
 

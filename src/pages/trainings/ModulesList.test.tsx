@@ -10,7 +10,13 @@ import type { PassedData } from '../../models/PassedData';
 import { Program } from '../../models/programs/Program';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, renderScreen, screenSetup, settledInAct } from '../../testing/ScreenHarness';
+import {
+  dropConnection,
+  listBatchesDrawn,
+  renderScreen,
+  screenSetup,
+  settledInAct,
+} from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { ModulesList } from './ModulesList';
@@ -188,6 +194,7 @@ describe('ModulesList', () => {
     });
     expect(await screen.findByText('55% Completed')).toBeTruthy();
     expect(listRequests()).toHaveLength(2);
+    await listBatchesDrawn();
   });
 
   it('after a switcher opens the first training once, from a load of its own', async () => {
