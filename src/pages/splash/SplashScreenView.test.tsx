@@ -58,7 +58,8 @@ describe('SplashScreenView', () => {
       const setup = await open(first);
       fireEvent.press(await tryAgain());
       await waitFor(() => expect(service.seen.filter((seen) => seen.url === '/api/account')).toHaveLength(2));
-      expect(screen.getByText(en.error_request_failed)).toBeOnTheScreen();
+      // The second request is on the wire: its failure is shown once its reply is in.
+      expect(await screen.findByText(en.error_request_failed)).toBeOnTheScreen();
       expect(await setup.storage.getAuthToken()).toBe('token-1');
       expect(screen.queryByText('page /onboarding')).toBeNull();
 
