@@ -1,7 +1,7 @@
 // Screen tests talk to a real local server; a loaded machine must not turn a slow reply into a failure.
 const { configure } = require('@testing-library/react-native');
 
-const { Logger } = require('./src/helpers/Logger');
+const { Logger } = require('./src/base/Logger');
 const { screenAppearance } = require('./src/routing/ScreenAppearance');
 
 jest.setTimeout(15000);

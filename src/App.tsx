@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
+import { Logger } from './base/Logger';
 import { AppServicesProvider } from './components/default/AppServicesProvider';
 import { ErrorBoundary } from './components/default/ErrorBoundary';
 import { OfflineWrapper } from './components/default/OfflineWrapper';
@@ -8,7 +9,6 @@ import { useAppTheme } from './components/default/useAppTheme';
 import { FlavorValuesTable } from './config/FlavorValues';
 import { HttpInspector } from './controllers/network/HttpInspector';
 import { AppServices } from './helpers/AppServices';
-import { Logger } from './helpers/Logger';
 import { ErrorScreen } from './pages/general/ErrorScreen';
 import type { AppNavigator } from './routing/AppNavigator';
 import { AppNavigatorView } from './routing/AppNavigatorView';

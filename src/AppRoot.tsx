@@ -3,16 +3,16 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { App } from './App';
+import { Listeners } from './base/Listeners';
+import { Logger } from './base/Logger';
 import { AppCss } from './config/AppColors';
 import { BuildSettings } from './config/BuildSettings';
 import type { Flavor } from './config/Flavor';
 import { Config } from './config/Flavor';
 import { NetworkController } from './controllers/network/NetworkController';
-import { Listeners } from './helpers/Listeners';
 import { HttpAssetLoader } from './helpers/localization/HttpAssetLoader';
 import { LocalizationController } from './helpers/localization/LocalizationController';
 import { Translator } from './helpers/localization/Translator';
-import { Logger } from './helpers/Logger';
 import { MainHelper } from './helpers/MainHelper';
 import { SsoHelper } from './helpers/SsoHelper';
 import { LocalizationLayer } from './LocalizationLayer';

@@ -1,4 +1,4 @@
-import { Logger } from '../helpers/Logger';
+import { Logger } from '../base/Logger';
 
 /** A class of events, abstract ones included, so that a handler can take a whole family. */
 export type EventClass<E> = abstract new (...args: never[]) => E;

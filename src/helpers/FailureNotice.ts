@@ -1,6 +1,6 @@
+import { Logger } from '../base/Logger';
 import { ErrorMessage } from '../controllers/network/ErrorMessage';
 import { RequestFailure } from '../controllers/network/RequestFailure';
-import { Logger } from './Logger';
 
 /**
  * Where a screen shows a failed request: under the field the service names, or in the error dialog,

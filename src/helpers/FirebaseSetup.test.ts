@@ -1,6 +1,6 @@
+import { Logger } from '../base/Logger';
 import { MemoryCrashReporter } from '../platform/crash/MemoryCrashReporter';
 import { MemoryPushService } from '../platform/push/MemoryPushService';
-import { Logger } from './Logger';
 
 type Setup = typeof import('./FirebaseSetup');
 

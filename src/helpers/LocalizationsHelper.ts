@@ -1,3 +1,4 @@
+import { Logger } from '../base/Logger';
 import { AppLocale } from '../config/AppLocale';
 import { Endpoints } from '../controllers/network/Endpoints';
 import type { NetworkController, RequestContext } from '../controllers/network/NetworkController';
@@ -8,7 +9,6 @@ import { JsonText } from '../models/json/JsonText';
 import { AppServices } from './AppServices';
 import { EndpointHelper } from './EndpointHelper';
 import { LocaleResolution } from './localization/LocaleResolution';
-import { Logger } from './Logger';
 import type { StorageHelper } from './StorageHelper';
 
 /** What the helper needs of the localisation layer: its locale, read when needed, and how to set it. */

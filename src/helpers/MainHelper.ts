@@ -1,3 +1,4 @@
+import { Logger } from '../base/Logger';
 import { AppLocale } from '../config/AppLocale';
 import { SupportedLocales } from '../config/SupportedLocales';
 import { Endpoints } from '../controllers/network/Endpoints';
@@ -11,7 +12,6 @@ import type { RouteData, RouteName } from '../routing/RouteTable';
 import { AppServices } from './AppServices';
 import { EndpointHelper } from './EndpointHelper';
 import type { LocalizationController } from './localization/LocalizationController';
-import { Logger } from './Logger';
 import type { StorageHelper } from './StorageHelper';
 import { ThemeHelper } from './ThemeHelper';
 

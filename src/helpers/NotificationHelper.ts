@@ -1,7 +1,7 @@
+import { Logger } from '../base/Logger';
 import { AppPlatform } from '../platform/AppPlatform';
 import type { PushMessage, PushService } from '../platform/push/PushService';
 import { pushService } from '../platform/push/PushService';
-import { Logger } from './Logger';
 
 // Push messages only bring the user into the app: no message is read and no screen is chosen by one.
 const ignoreMessage = async (): Promise<void> => undefined;

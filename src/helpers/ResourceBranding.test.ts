@@ -1,6 +1,6 @@
+import { Logger } from '../base/Logger';
 import { Branding } from '../models/programs/Branding';
 import { MemoryStores } from '../platform/storage/MemoryStores';
-import { Logger } from './Logger';
 import { ResourceBranding } from './ResourceBranding';
 import { StorageHelper } from './StorageHelper';
 

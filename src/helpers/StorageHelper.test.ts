@@ -1,3 +1,4 @@
+import { Logger } from '../base/Logger';
 import { CodeRegistrationDataRepository } from '../data/repositories/CodeRegistrationDataRepository';
 import { User } from '../models/account/User';
 import { JsonText } from '../models/json/JsonText';
@@ -6,7 +7,6 @@ import { Branding } from '../models/programs/Branding';
 import { MemoryDocumentFolder } from '../platform/documents/MemoryDocumentFolder';
 import { MemoryStores, settle } from '../platform/storage/MemoryStores';
 import { userReply } from '../testing/UserReply';
-import { Logger } from './Logger';
 import { StorageHelper, StoredValueMissing } from './StorageHelper';
 
 const userJson = userReply({

@@ -1,3 +1,4 @@
+import { Logger } from '../base/Logger';
 import { CodeRegistrationDataRepository } from '../data/repositories/CodeRegistrationDataRepository';
 import { User } from '../models/account/User';
 import { JsonText } from '../models/json/JsonText';
@@ -11,7 +12,6 @@ import type { Preferences, PreferencesStore } from '../platform/storage/Preferen
 import { preferencesStore } from '../platform/storage/Preferences';
 import type { SecureStore } from '../platform/storage/SecureStore';
 import { secureStore } from '../platform/storage/SecureStore';
-import { Logger } from './Logger';
 
 /** Thrown when a value that has no default is read before anything was stored under its key. */
 export class StoredValueMissing extends Error {

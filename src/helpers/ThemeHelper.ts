@@ -1,9 +1,9 @@
+import { Logger } from '../base/Logger';
 import { AppColors } from '../config/AppColors';
 import type { AppTheme } from '../config/AppTheme';
 import { defaultPrimaryColor, defaultTheme } from '../config/AppTheme';
 import type { Branding } from '../models/programs/Branding';
 import { ColorHelper } from './ColorHelper';
-import { Logger } from './Logger';
 import { StorageHelper } from './StorageHelper';
 import { ThemeHolder } from './ThemeHolder';
 

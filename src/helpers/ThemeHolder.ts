@@ -1,6 +1,6 @@
+import { Listeners } from '../base/Listeners';
 import type { AppTheme } from '../config/AppTheme';
 import { defaultTheme } from '../config/AppTheme';
-import { Listeners } from './Listeners';
 
 /** Holds the app's current theme; the shell redraws whenever a new one is set. */
 export class ThemeHolder {

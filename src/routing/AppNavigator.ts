@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Listeners } from '../helpers/Listeners';
+import { Listeners } from '../base/Listeners';
 import type { AppRoute, RouteKind, RouteSettings } from './AppRoute';
 import type { RouteData, RouteName } from './RouteTable';
 

@@ -1,4 +1,4 @@
-import { Logger } from '../helpers/Logger';
+import { Logger } from '../base/Logger';
 import type { Analytics } from '../platform/analytics/Analytics';
 import { analytics as platformAnalytics } from '../platform/analytics/Analytics';
 import type { NavigatorObserver } from './AppNavigator';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { Logger } from '../base/Logger';
 import { NudgeletsList } from '../components/nudgelet/NudgeletsList';
-import { Logger } from '../helpers/Logger';
 import { JsonRecord } from '../models/json/JsonRecord';
 import { PassedData } from '../models/PassedData';
 import { CompletedNudgelet } from '../pages/nudgelets/CompletedNudgelet';

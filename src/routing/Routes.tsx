@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Logger } from '../base/Logger';
 import { AppCss } from '../config/AppColors';
-import { Logger } from '../helpers/Logger';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import type { RouteSettings } from './AppRoute';
 import type { ArgSchema } from './RouteArguments';

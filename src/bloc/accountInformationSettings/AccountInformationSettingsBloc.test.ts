@@ -1,6 +1,6 @@
+import { Logger } from '../../base/Logger';
 import { AccountDataRepository } from '../../data/repositories/AccountDataRepository';
 import { AccountRequests } from '../../data/requests/AccountRequests';
-import { Logger } from '../../helpers/Logger';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { MemoryStores } from '../../platform/storage/MemoryStores';
 import { heldReply } from '../../testing/ScreenHarness';

@@ -1,5 +1,5 @@
+import { Logger } from '../../base/Logger';
 import type { CompanyRepository } from '../../data/repositories/CompanyRepository';
-import { Logger } from '../../helpers/Logger';
 import type { Emit } from '../Bloc';
 import { Bloc } from '../Bloc';
 import { EulaEvent, GetUnacceptedEula } from './EulaEvent';

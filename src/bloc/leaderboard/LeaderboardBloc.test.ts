@@ -1,7 +1,7 @@
+import { Logger } from '../../base/Logger';
 import { LeaderboardDataRepository } from '../../data/repositories/LeaderboardDataRepository';
 import { UserDataRepository } from '../../data/repositories/UserDataRepository';
 import { LeaderboardRequests } from '../../data/requests/LeaderboardRequests';
-import { Logger } from '../../helpers/Logger';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
 import { LeaderbordItems } from '../../models/leaderboards/LeaderbordItems';

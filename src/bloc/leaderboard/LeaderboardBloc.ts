@@ -1,6 +1,6 @@
+import { Logger } from '../../base/Logger';
 import type { LeaderboardRepository } from '../../data/repositories/LeaderboardRepository';
 import type { UserRepository } from '../../data/repositories/UserRepository';
-import { Logger } from '../../helpers/Logger';
 import { Bloc } from '../Bloc';
 import { LeaderboardEvent, LoadLeaderboardItems } from './LeaderboardEvent';
 import type { LeaderboardState } from './LeaderboardState';

@@ -1,5 +1,5 @@
+import { Logger } from '../../base/Logger';
 import type { CompanyRepository } from '../../data/repositories/CompanyRepository';
-import { Logger } from '../../helpers/Logger';
 import { Companies } from '../../models/data/Companies';
 import { SupportBloc } from './SupportBloc';
 import { GetSupportCompanies, SupportEvent } from './SupportEvent';

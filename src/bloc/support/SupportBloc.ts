@@ -1,5 +1,5 @@
+import { Logger } from '../../base/Logger';
 import type { CompanyRepository } from '../../data/repositories/CompanyRepository';
-import { Logger } from '../../helpers/Logger';
 import { Bloc } from '../Bloc';
 import { GetSupportCompanies, SupportEvent } from './SupportEvent';
 import type { SupportState } from './SupportState';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppCss } from '../../config/AppColors';
-import { Logger } from '../../helpers/Logger';
 import { PdfDownloader, PdfDownloadError } from '../../helpers/PdfDownloader';
 import type { RegularAttachment } from '../../models/resources/RegularAttachment';
 import type { ResourceModel } from '../../models/resources/ResourceModel';

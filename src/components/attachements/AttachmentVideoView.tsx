@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppCss } from '../../config/AppColors';
-import { Logger } from '../../helpers/Logger';
 import { orientationLock } from '../../platform/orientation/OrientationLock';
 import type { VideoSurfaceStatus } from '../../platform/video/VideoSurface';
 import { VideoSurface } from '../../platform/video/VideoSurface';

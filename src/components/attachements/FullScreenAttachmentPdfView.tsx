@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppCss } from '../../config/AppColors';
-import { Logger } from '../../helpers/Logger';
 import { pdfPrinter } from '../../platform/pdf/PdfPrinter';
 import { PdfViewer } from '../../platform/pdf/PdfViewer';
 import { AppBar } from '../default/AppBar';

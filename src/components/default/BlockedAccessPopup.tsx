@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import { MainHelper } from '../../helpers/MainHelper';
 import { AppPlatform } from '../../platform/AppPlatform';
 import type { AppNavigator } from '../../routing/AppNavigator';

@@ -1,8 +1,8 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
 
+import { Logger } from '../../base/Logger';
 import { reportUiError } from '../../helpers/FirebaseSetup';
-import { Logger } from '../../helpers/Logger';
 
 interface Props {
   readonly children: ReactNode;

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { DemoState } from '../../../demo/DemoState';
 import { htmlRoutes } from '../../../demo/routes/htmlRoutes';
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import type { PassedData } from '../../models/PassedData';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import type { PassedData } from '../../models/PassedData';
 import { Branding } from '../../models/programs/Branding';

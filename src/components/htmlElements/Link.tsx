@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppColors } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { Logger } from '../../helpers/Logger';
 import { ResourceBranding } from '../../helpers/ResourceBranding';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { PassedData } from '../../models/PassedData';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Listeners } from '../../helpers/Listeners';
+import { Listeners } from '../../base/Listeners';
 
 /** What a field lends its focus node: the text input it draws. */
 export interface Focusable {

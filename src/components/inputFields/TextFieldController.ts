@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { Listeners } from '../../helpers/Listeners';
+import { Listeners } from '../../base/Listeners';
 
 /** A cursor or selected range, in UTF-16 units. */
 export interface TextSelection {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { Logger } from '../../base/Logger';
 import type { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import type { TrainingsRequests } from '../../data/requests/TrainingsRequests';
 import { logFailure } from '../../helpers/FailureNotice';
-import { Logger } from '../../helpers/Logger';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { Logger } from '../../helpers/Logger';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { PassedData } from '../../models/PassedData';
 import { useOptionalAppNavigator } from '../../routing/NavigatorContext';

@@ -1,5 +1,5 @@
+import { Listeners } from '../../base/Listeners';
 import { BuildSettings } from '../../config/BuildSettings';
-import { Listeners } from '../../helpers/Listeners';
 import { isJsonMap } from '../../models/json/JsonTypes';
 
 export interface InspectedCall {

@@ -1,12 +1,12 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { create, isAxiosError } from 'axios';
 
+import { Logger } from '../../base/Logger';
 import type { AppLocale } from '../../config/AppLocale';
 import type { ServiceSettings } from '../../config/BuildSettings';
 import { BuildSettings } from '../../config/BuildSettings';
 import { Config, Flavor } from '../../config/Flavor';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
-import { Logger } from '../../helpers/Logger';
 import { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';

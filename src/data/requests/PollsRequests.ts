@@ -1,6 +1,6 @@
+import { Logger } from '../../base/Logger';
 import { Endpoint } from '../../controllers/network/Endpoint';
 import { ServiceRequests } from '../../controllers/network/ServiceRequests';
-import { Logger } from '../../helpers/Logger';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletItems } from '../../models/nudgelets/NudgeletItems';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';

@@ -1,6 +1,6 @@
+import { Logger } from '../../base/Logger';
 import { Endpoint } from '../../controllers/network/Endpoint';
 import { ServiceRequests } from '../../controllers/network/ServiceRequests';
-import { Logger } from '../../helpers/Logger';
 import type { JsonMap } from '../../models/json/JsonTypes';
 import { isJsonMap } from '../../models/json/JsonTypes';
 import { RecordReadError } from '../../models/json/RecordReadError';

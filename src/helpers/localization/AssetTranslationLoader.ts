@@ -1,7 +1,7 @@
 import de from '../../../assets/translations/de.json';
 import en from '../../../assets/translations/en.json';
+import { Logger } from '../../base/Logger';
 import type { AppLocale } from '../../config/AppLocale';
-import { Logger } from '../Logger';
 import type { TranslationLoader, TranslationMap } from './TranslationLoader';
 
 // The app's own translation files, by file name: the locale's tag with "-" ("en", "es-419", "pt-BR").

@@ -1,3 +1,4 @@
+import { Logger } from '../../base/Logger';
 import type { AppLocale } from '../../config/AppLocale';
 import { Endpoints } from '../../controllers/network/Endpoints';
 import type { NetworkController } from '../../controllers/network/NetworkController';
@@ -7,7 +8,6 @@ import type { JsonMap } from '../../models/json/JsonTypes';
 import { AppServices } from '../AppServices';
 import { EndpointHelper } from '../EndpointHelper';
 import { LocalizationsHelper } from '../LocalizationsHelper';
-import { Logger } from '../Logger';
 import type { StorageHelper } from '../StorageHelper';
 import { AssetTranslationLoader } from './AssetTranslationLoader';
 import type { TranslationLoader, TranslationMap } from './TranslationLoader';

@@ -1,6 +1,6 @@
+import { Logger } from '../../base/Logger';
 import { AppLocale } from '../../config/AppLocale';
 import { SupportedLocales } from '../../config/SupportedLocales';
-import { Logger } from '../Logger';
 import { LocaleResolution } from './LocaleResolution';
 
 const locale = (tag: string) => AppLocale.parse(tag) as AppLocale;

@@ -1,6 +1,6 @@
+import { Logger } from '../../base/Logger';
 import { AppLocale } from '../../config/AppLocale';
 import { SupportedLocales } from '../../config/SupportedLocales';
-import { Logger } from '../Logger';
 
 // Deprecated language codes and their current form.
 const currentLanguageCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

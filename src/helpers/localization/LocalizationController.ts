@@ -1,7 +1,7 @@
+import { Listeners } from '../../base/Listeners';
+import { Logger } from '../../base/Logger';
 import type { AppLocale } from '../../config/AppLocale';
 import { SupportedLocales } from '../../config/SupportedLocales';
-import { Listeners } from '../Listeners';
-import { Logger } from '../Logger';
 import { AssetTranslationLoader } from './AssetTranslationLoader';
 import { LocaleResolution } from './LocaleResolution';
 import type { TranslationLoader } from './TranslationLoader';

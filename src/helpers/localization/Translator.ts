@@ -1,8 +1,8 @@
 import type { i18n } from 'i18next';
 import { createInstance } from 'i18next';
 
+import { Logger } from '../../base/Logger';
 import { AppLocale } from '../../config/AppLocale';
-import { Logger } from '../Logger';
 import type { TranslationMap } from './TranslationLoader';
 
 const namespace = 'translation';

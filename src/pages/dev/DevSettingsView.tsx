@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppBar } from '../../components/default/AppBar';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { AppCss } from '../../config/AppColors';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
-import { Logger } from '../../helpers/Logger';
 import { MainHelper } from '../../helpers/MainHelper';
 import type { PushService } from '../../platform/push/PushService';
 import { pushService } from '../../platform/push/PushService';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Logger } from '../../base/Logger';
 import { Endpoints } from '../../controllers/network/Endpoints';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
-import { Logger } from '../../helpers/Logger';
 import { MainHelper } from '../../helpers/MainHelper';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { renderScreen, screenSetup } from '../../testing/ScreenHarness';

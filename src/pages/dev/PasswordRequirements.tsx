@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppBar } from '../../components/default/AppBar';
 import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
 import { PasswordInputField } from '../../components/inputFields/PasswordInputField';
 import { AppCss } from '../../config/AppColors';
-import { Logger } from '../../helpers/Logger';
 import { sampleRules } from './SampleRules';
 
 /** The password field among other fields, to see how its rule card moves them; "ts" logs a size. */

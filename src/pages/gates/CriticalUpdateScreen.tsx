@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import type { UrlOpener } from '../../components/htmlElements/UrlOpener';
 import { platformUrlOpener } from '../../components/htmlElements/UrlOpener';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { FlavorValuesTable } from '../../config/FlavorValues';
-import { Logger } from '../../helpers/Logger';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { openHttpsPage } from './HttpsPage';
 

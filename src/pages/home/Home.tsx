@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
 import { useBloc } from '../../components/default/BlocProvider';
 import { OfflineWrapper } from '../../components/default/OfflineWrapper';
 import { useBlocListener, useBlocState } from '../../components/default/useBlocState';
 import { AppCss } from '../../config/AppColors';
 import { Config, Flavor } from '../../config/Flavor';
-import { Logger } from '../../helpers/Logger';
 import { AddProgramButton } from './AddProgramButton';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeDrawer } from './HomeDrawer';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { Logger } from '../../base/Logger';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
@@ -8,7 +9,6 @@ import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { CodeRegistrationDataRepository } from '../../data/repositories/CodeRegistrationDataRepository';
 import type { CodeRegistrationRepository } from '../../data/repositories/CodeRegistrationRepository';
 import { AccountRequests } from '../../data/requests/AccountRequests';
-import { Logger } from '../../helpers/Logger';
 import { MainHelper } from '../../helpers/MainHelper';
 import type { User } from '../../models/account/User';
 import { isJsonMap } from '../../models/json/JsonTypes';

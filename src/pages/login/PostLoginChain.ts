@@ -1,3 +1,4 @@
+import { Logger } from '../../base/Logger';
 import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
@@ -5,7 +6,6 @@ import type { RequestContext } from '../../controllers/network/NetworkController
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { AccountRequests } from '../../data/requests/AccountRequests';
 import { AppServices } from '../../helpers/AppServices';
-import { Logger } from '../../helpers/Logger';
 import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { User } from '../../models/account/User';
 import { PassedData } from '../../models/PassedData';

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppBar } from '../../components/default/AppBar';
 import { LoadView } from '../../components/default/LoadView';
 import { useAppTheme } from '../../components/default/useAppTheme';
@@ -18,7 +19,6 @@ import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
 import { logFailure } from '../../helpers/FailureNotice';
-import { Logger } from '../../helpers/Logger';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';

@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppBarButton } from '../../components/default/AppBarButton';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
@@ -18,7 +19,6 @@ import { NudgeletButton } from '../../components/NudgeletButton';
 import { Config, Flavor } from '../../config/Flavor';
 import { ViewKeys } from '../../config/keys/ViewKeys';
 import { ColorHelper } from '../../helpers/ColorHelper';
-import { Logger } from '../../helpers/Logger';
 import { OnboardingViewModel } from '../../models/account/OnboardingViewModel';
 import { PassedData } from '../../models/PassedData';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';

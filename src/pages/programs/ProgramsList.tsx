@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { LoadView } from '../../components/default/LoadView';
 import { useLoad } from '../../components/default/useLoad';
@@ -8,7 +9,6 @@ import { useRequests } from '../../components/default/useRequests';
 import { AppCss } from '../../config/AppColors';
 import { ProgramsRequests } from '../../data/requests/ProgramsRequests';
 import { logFailure } from '../../helpers/FailureNotice';
-import { Logger } from '../../helpers/Logger';
 import { Branding } from '../../models/programs/Branding';
 import type { Program } from '../../models/programs/Program';
 import { useAppNavigator } from '../../routing/NavigatorContext';

@@ -1,9 +1,9 @@
+import { Logger } from '../../base/Logger';
 import { SafeAddress } from '../../components/htmlElements/SafeAddress';
 import type { UrlOpener } from '../../components/htmlElements/UrlOpener';
 import { platformUrlOpener } from '../../components/htmlElements/UrlOpener';
 import type { FlavorValues } from '../../config/FlavorValues';
 import { FlavorValuesTable } from '../../config/FlavorValues';
-import { Logger } from '../../helpers/Logger';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Logger } from '../../base/Logger';
 import { logFailure } from '../../helpers/FailureNotice';
-import { Logger } from '../../helpers/Logger';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { PassedData } from '../../models/PassedData';
 import { secureStore as platformSecureStore } from '../../platform/storage/SecureStore';

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { HtmlView } from '../../components/htmlElements/HtmlView';
 import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
 import { AppCss } from '../../config/AppColors';
-import { Logger } from '../../helpers/Logger';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { PassedData } from '../../models/PassedData';
 import type { Program } from '../../models/programs/Program';

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { Hero } from '../../components/default/Hero';
 import { PlatformDialog } from '../../components/default/PlatformDialog';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { AppCss } from '../../config/AppColors';
 import { HeroTags } from '../../config/keys/HeroTags';
-import { Logger } from '../../helpers/Logger';
 import { MainHelper } from '../../helpers/MainHelper';
 import type { User } from '../../models/account/User';
 import { AppPlatform } from '../../platform/AppPlatform';

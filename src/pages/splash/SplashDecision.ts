@@ -1,10 +1,10 @@
+import { Logger } from '../../base/Logger';
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
 import type { RequestContext } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { AccountReadError, AccountRequests } from '../../data/requests/AccountRequests';
 import { AppServices } from '../../helpers/AppServices';
-import { Logger } from '../../helpers/Logger';
 import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { User } from '../../models/account/User';
 import { PassedData } from '../../models/PassedData';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import type { UrlOpener } from '../../components/htmlElements/UrlOpener';
-import { Logger } from '../../helpers/Logger';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { dropConnection, heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import { SupportBloc } from '../../bloc/support/SupportBloc';
 import {
   SupportErrorCompanies,
@@ -14,7 +15,6 @@ import { SafeAddress } from '../../components/htmlElements/SafeAddress';
 import type { UrlOpener } from '../../components/htmlElements/UrlOpener';
 import { platformUrlOpener } from '../../components/htmlElements/UrlOpener';
 import { AppCss } from '../../config/AppColors';
-import { Logger } from '../../helpers/Logger';
 import type { Company } from '../../models/data/Company';
 import type { LabelValue } from '../../models/data/LabelValue';
 import { ErrorScreen } from '../general/ErrorScreen';

@@ -1,4 +1,4 @@
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import type { Analytics } from './Analytics';
 
 type FirebaseAnalytics = typeof import('@react-native-firebase/analytics');

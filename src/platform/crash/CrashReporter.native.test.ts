@@ -1,4 +1,4 @@
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import type { CrashReporter } from './CrashReporter';
 import { MemoryCrashReporter } from './MemoryCrashReporter';
 

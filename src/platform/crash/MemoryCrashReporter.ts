@@ -1,4 +1,4 @@
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import type { CrashDetails, CrashReporter } from './CrashReporter';
 
 export interface RecordedCrash {

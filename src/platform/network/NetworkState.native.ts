@@ -1,6 +1,6 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import type { NetInfoLibrary } from './NetworkStateNetInfo';
 import { netInfoNetworkState } from './NetworkStateNetInfo';
 import type { NetworkStateSource } from './NetworkStateSource';

@@ -1,4 +1,4 @@
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import type { PinningModule } from './PinnedConnections';
 import { pinnedConnections } from './PinnedConnections';
 

@@ -1,4 +1,4 @@
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import type { CertificatePinning } from './CertificatePinning';
 
 /** What the phone's pinning module offers. */

@@ -1,4 +1,4 @@
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import type { PushMessage, PushMessageHandler, PushPermission, PushService } from './PushService';
 
 type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
