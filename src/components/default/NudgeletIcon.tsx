@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
+import { nudgeletIconsFontFamily } from '../../config/FontFamilies';
 import type { ToolkitIconName } from './NudgeletIcons';
-import { glyphOf, nudgeletIconsFontFamily, ToolkitIcons } from './NudgeletIcons';
+import { glyphOf, ToolkitIcons } from './NudgeletIcons';
 
 export type NudgeletIconProps = IconLook &
   (

@@ -56,5 +56,3 @@ export const ToolkitIcons = {
 
 export type ToolkitIconName = keyof typeof ToolkitIcons;
 
-/** The family the icon font is registered under. */
-export const nudgeletIconsFontFamily = 'NudgeletIcons';

@@ -122,6 +122,14 @@ describe('SsoLoginView: the page', () => {
     expect(stack()).toEqual(['/emailLoginScreen', 'sign-on page']);
   });
 
+  it('covers the web view with the loader until its first page has loaded', async () => {
+    await open(reply(404));
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    act(() => shown.webView!.onLoaded?.());
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText('web page')).toBeTruthy();
+  });
+
   it('goes back by its back button and stores nothing', async () => {
     await open(reply(404));
     await act(async () => {

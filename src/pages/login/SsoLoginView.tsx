@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../../components/default/AppBar';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
+import { Loader } from '../../components/default/Loader';
 import { LoaderPopup } from '../../components/default/LoaderPopup';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
@@ -66,6 +67,8 @@ export function SsoLoginView({
     (services, context) => new PostLoginChain({ navigator, context, route: () => route }, services),
   );
   const handled = useRef(false);
+  // The page stays behind the loader until the web view has shown its first page.
+  const [pageLoaded, setPageLoaded] = useState(false);
 
   const leave = () => {
     if (!route || !navigator.contains(route)) return;
@@ -148,17 +151,31 @@ export function SsoLoginView({
   return (
     <View style={styles.page} testID="ssoLoginView">
       <AppBar back background={ColorHelper.toCss(theme.primaryColor)} iconColor={AppCss.white} />
-      <WebViewPage
-        startAddress={startAddress}
-        headers={{ 'X-DeviceID': deviceId }}
-        userAgent={ssoUserAgent}
-        onAddress={listener}
-        title={t('sign_in')}
-      />
+      <View style={styles.page}>
+        <WebViewPage
+          startAddress={startAddress}
+          headers={{ 'X-DeviceID': deviceId }}
+          userAgent={ssoUserAgent}
+          onAddress={listener}
+          title={t('sign_in')}
+          onLoaded={() => setPageLoaded(true)}
+        />
+        {pageLoaded ? null : (
+          <View style={styles.cover}>
+            <Loader size={30} />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppCss.white },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppCss.white,
+  },
 });

@@ -3,8 +3,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
+import { codeFontFamily } from '../../config/FontFamilies';
 import { loadCodeFont } from '../../platform/fonts/CodeFont';
-import { codeFontFamily } from '../../platform/fonts/CodeFontFamily';
 
 export interface CodeEntryFieldProps {
   /** The text the boxes show, at most `length` characters, in the case typed. */

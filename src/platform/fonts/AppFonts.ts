@@ -4,9 +4,8 @@ import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 
-import { nudgeletIconsFontFamily } from '../../components/default/NudgeletIcons';
 import { defaultTheme } from '../../config/AppTheme';
-import { codeFontFamily } from './CodeFontFamily';
+import { codeFontFamily, nudgeletIconsFontFamily } from '../../config/FontFamilies';
 
 /** The code boxes' font; PT Mono comes in one weight, which the boxes draw bold. */
 export const codeFont: Record<string, number> = { [codeFontFamily]: PTMono_400Regular };

@@ -1,6 +1,5 @@
-import { nudgeletIconsFontFamily } from '../../components/default/NudgeletIcons';
 import { defaultTheme } from '../../config/AppTheme';
-import { codeFontFamily } from './CodeFontFamily';
+import { codeFontFamily, nudgeletIconsFontFamily } from '../../config/FontFamilies';
 
 /**
  * The web build's fonts, cut to what the app draws and packed as woff2 by scripts/fonts/subset.ts (the

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { SignOnWebView } from './SignOnWebView.native';
 
@@ -25,7 +25,7 @@ type Props = {
 };
 const props = () => mockShown.props as unknown as Props & Record<string, unknown>;
 
-function open(onAddress: (address: string) => boolean) {
+function open(onAddress: (address: string) => boolean, onLoaded: () => void = () => undefined) {
   render(
     <SignOnWebView
       startAddress="https://live.nudgelet.com/api/sso/login/corp?X-DeviceID=d-1"
@@ -33,13 +33,11 @@ function open(onAddress: (address: string) => boolean) {
       userAgent="Agent/1.0"
       onAddress={onAddress}
       title="Sign-on page"
+      onLoaded={onLoaded}
     />,
   );
 }
 
-// The loader's animation reports its frames outside act.
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   mockShown.props = null;
@@ -86,10 +84,11 @@ describe('SignOnWebView on phones', () => {
     expect(mockShown.stopLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the loader until the first page has loaded', () => {
-    open(() => true);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+  it('tells its caller when a page has loaded', () => {
+    const onLoaded = jest.fn();
+    open(() => true, onLoaded);
+    expect(onLoaded).not.toHaveBeenCalled();
     act(() => props().onLoadEnd());
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
-import { createElement, useRef, useState } from 'react';
+import { createElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { Loader } from '../../components/default/Loader';
 import { AppCss } from '../../config/AppColors';
 import type { SignOnWebViewProps } from './SignOnWebView';
 
@@ -18,9 +17,15 @@ function webView(): ComponentType<WebViewProps & { ref?: unknown }> {
   return WebView;
 }
 
-/** The sign-on pages in the platform's web view, hidden behind the loader until the first has loaded. */
-export function SignOnWebView({ startAddress, headers, userAgent, onAddress, title }: SignOnWebViewProps) {
-  const [loaded, setLoaded] = useState(false);
+/** The sign-on pages in the platform's web view. */
+export function SignOnWebView({
+  startAddress,
+  headers,
+  userAgent,
+  onAddress,
+  title,
+  onLoaded,
+}: SignOnWebViewProps) {
   const handle = useRef<WebViewHandle | null>(null);
   return (
     <View style={styles.page} accessibilityLabel={title}>
@@ -40,25 +45,13 @@ export function SignOnWebView({ startAddress, headers, userAgent, onAddress, tit
         onLoadStart: (event) => {
           if (!onAddress(event.nativeEvent.url)) handle.current?.stopLoading();
         },
-        onLoadEnd: () => setLoaded(true),
-        style: [styles.page, loaded ? null : styles.hidden],
+        onLoadEnd: () => onLoaded?.(),
+        style: styles.page,
       })}
-      {loaded ? null : (
-        <View style={styles.cover}>
-          <Loader size={30} />
-        </View>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppCss.white },
-  hidden: { opacity: 0 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppCss.white,
-  },
 });

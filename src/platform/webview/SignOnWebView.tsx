@@ -15,6 +15,8 @@ export interface SignOnWebViewProps {
   readonly onAddress: (address: string) => boolean;
   /** What a screen reader says for the web page. */
   readonly title: string;
+  /** Hears that a page has finished loading: the caller covers the view until the first has. */
+  readonly onLoaded?: () => void;
 }
 
 // App builds take SignOnWebView.native.tsx or .web.tsx instead of this file.

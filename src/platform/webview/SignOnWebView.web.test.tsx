@@ -20,7 +20,7 @@ function frameAt(address: string, readable = true): FakeFrame {
 
 const frame = () => screen.UNSAFE_getByType('iframe' as never);
 
-function open(onAddress: (address: string) => boolean) {
+function open(onAddress: (address: string) => boolean, onLoaded: () => void = () => undefined) {
   render(
     <SignOnWebView
       startAddress="http://live.localhost:4010/api/sso/login/corp?X-DeviceID=d-1"
@@ -28,6 +28,7 @@ function open(onAddress: (address: string) => boolean) {
       userAgent="Agent/1.0"
       onAddress={onAddress}
       title="Sign-on page"
+      onLoaded={onLoaded}
     />,
   );
 }
@@ -36,9 +37,6 @@ function load(shownFrame: FakeFrame) {
   act(() => (frame().props.onLoad as (event: unknown) => void)({ currentTarget: shownFrame }));
 }
 
-// The loader's animation reports its frames outside act.
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 describe('SignOnWebView in the browser', () => {
   it('opens the page in a credentialless frame that sends no referrer', () => {
@@ -53,13 +51,14 @@ describe('SignOnWebView in the browser', () => {
 
   it('reads each loaded address it may read, and blanks the frame when the page refuses it', () => {
     const onAddress = jest.fn((address: string) => !address.includes('/app/'));
-    open(onAddress);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    const onLoaded = jest.fn();
+    open(onAddress, onLoaded);
+    expect(onLoaded).not.toHaveBeenCalled();
 
     // The provider's page, on another origin: the frame shows, and nothing is read.
     const provider = frameAt('http://live.localhost:4010/api/sso/login/corp', false);
     load(provider);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(onAddress).not.toHaveBeenCalled();
 
     const ownPage = frameAt('http://localhost:4010/help');

@@ -1,8 +1,7 @@
 import type { SyntheticEvent } from 'react';
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/default/Loader';
 import { AppCss } from '../../config/AppColors';
 import type { SignOnWebViewProps } from './SignOnWebView';
 
@@ -24,10 +23,9 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
  * frame is credentialless: it starts from an empty cookie jar and cache of its own, never the
  * browser's, so no provider session of the browser's carries over.
  */
-export function SignOnWebView({ startAddress, onAddress, title }: SignOnWebViewProps) {
-  const [loaded, setLoaded] = useState(false);
+export function SignOnWebView({ startAddress, onAddress, title, onLoaded }: SignOnWebViewProps) {
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    setLoaded(true);
+    onLoaded?.();
     const frame = event.currentTarget;
     const address = frameAddress(frame);
     if (address !== null && !onAddress(address)) frame.contentWindow?.location.replace('about:blank');
@@ -40,23 +38,12 @@ export function SignOnWebView({ startAddress, onAddress, title }: SignOnWebViewP
         credentialless: '',
         referrerPolicy: 'no-referrer',
         onLoad,
-        style: { border: 0, width: '100%', height: '100%', flex: 1, opacity: loaded ? 1 : 0 },
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      {loaded ? null : (
-        <View style={styles.cover}>
-          <Loader size={30} />
-        </View>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppCss.white },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppCss.white,
-  },
 });
