@@ -20,7 +20,7 @@ import { useAppFonts } from './platform/fonts/useAppFonts';
 import { DeviceLocale } from './platform/locale/DeviceLocale';
 import { platformHeaderSources } from './platform/network/PlatformHeaderSources';
 import { orientationLock } from './platform/orientation/OrientationLock';
-import { pushService } from './platform/push/PushService';
+import { platformPushService } from './platform/push/PlatformPushService';
 import { NudgeletRouteObserver } from './routing/NudgeletRouteObserver';
 import { rootNavigator } from './routing/RootNavigator';
 import { ScreenViewObserver } from './routing/ScreenViewObserver';
@@ -52,7 +52,7 @@ export function AppRoot() {
 
 /** Hands the core the platform's services and the app's navigator and localisation layer. */
 function connectServices(): void {
-  NetworkController.sources = platformHeaderSources(() => pushService.getToken());
+  NetworkController.sources = platformHeaderSources(() => platformPushService.getToken());
   // Registered before the first route, so that its screen view is reported too.
   rootNavigator.addObserver(new ScreenViewObserver());
   rootNavigator.addObserver(new NudgeletRouteObserver());

@@ -1,7 +1,7 @@
 import type { CrashReporter } from '../platform/crash/CrashReporter';
-import { crashReporter } from '../platform/crash/CrashReporter';
+import { platformCrashReporter } from '../platform/crash/PlatformCrashReporter';
+import { platformPushService } from '../platform/push/PlatformPushService';
 import type { PushService } from '../platform/push/PushService';
-import { pushService } from '../platform/push/PushService';
 
 /** What a React error boundary knows of an error it caught. */
 export interface UiErrorInfo {
@@ -21,7 +21,7 @@ let uiErrorReporter: CrashReporter | null = null;
  * builds, and every UI error to the crash reporter. Runs at every start decision, never waits and never
  * fails: each step's failure is dropped.
  */
-export function initFirebase(services: FirebaseServices = { push: pushService, crash: crashReporter }): void {
+export function initFirebase(services: FirebaseServices = { push: platformPushService, crash: platformCrashReporter }): void {
   // Each step on its own: a push service that fails must not leave crash reporting off.
   attempt(() => services.push.setAutoInitEnabled(false));
   attempt(() => services.crash.setCrashlyticsCollectionEnabled(true));

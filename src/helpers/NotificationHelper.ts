@@ -1,7 +1,7 @@
 import { Logger } from '../base/Logger';
 import { AppPlatform } from '../platform/AppPlatform';
+import { platformPushService } from '../platform/push/PlatformPushService';
 import type { PushMessage, PushService } from '../platform/push/PushService';
-import { pushService } from '../platform/push/PushService';
 
 // Push messages only bring the user into the app: no message is read and no screen is chosen by one.
 const ignoreMessage = async (): Promise<void> => undefined;
@@ -9,7 +9,7 @@ const ignoreMessage = async (): Promise<void> => undefined;
 /** Registers the push message handlers. */
 export class NotificationHelper {
   /** The push service the handlers go to; tests put a stand-in here. */
-  static pushService: PushService = pushService;
+  static pushService: PushService = platformPushService;
 
   private static subscriptions: (() => void)[] = [];
 

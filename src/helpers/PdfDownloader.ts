@@ -3,7 +3,7 @@ import { create, isAxiosError } from 'axios';
 
 import { BuildSettings } from '../config/BuildSettings';
 import type { DocumentFolder } from '../platform/documents/DocumentFolder';
-import { documentFolder } from '../platform/documents/DocumentFolder';
+import { platformDocumentFolder } from '../platform/documents/PlatformDocumentFolder';
 
 /** Why a document did not arrive; the view only offers to try again, the log gets the kind. */
 export type PdfDownloadFailure =
@@ -83,7 +83,7 @@ export class PdfDownloader {
   private readonly maxBytes: number;
 
   constructor(private readonly options: PdfDownloaderOptions = {}) {
-    this.folder = options.folder ?? documentFolder;
+    this.folder = options.folder ?? platformDocumentFolder;
     this.development = options.development ?? BuildSettings.isDevelopmentBuild();
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
     this.maxBytes = options.maxBytes ?? defaultMaxBytes;

@@ -5,7 +5,7 @@ import { JsonText } from '../models/json/JsonText';
 import { RecordReadError } from '../models/json/RecordReadError';
 import { Branding } from '../models/programs/Branding';
 import type { DocumentFolder } from '../platform/documents/DocumentFolder';
-import { documentFolder } from '../platform/documents/DocumentFolder';
+import { platformDocumentFolder } from '../platform/documents/PlatformDocumentFolder';
 import type { BoxStore } from '../platform/storage/BoxStore';
 import { boxStore } from '../platform/storage/BoxStore';
 import type { Preferences, PreferencesStore } from '../platform/storage/Preferences';
@@ -76,7 +76,7 @@ export class StorageHelper {
     this.secure = stores.secure ?? secureStore;
     this.preferencesStore = stores.preferences ?? preferencesStore;
     this.boxes = stores.boxes ?? boxStore;
-    this.documents = stores.documents ?? documentFolder;
+    this.documents = stores.documents ?? platformDocumentFolder;
     // Asked for now so that the first operation finds the preferences loaded or on their way; a failed
     // load is reported by the operations, which try again.
     this.preferencesStore.load().catch(() => undefined);

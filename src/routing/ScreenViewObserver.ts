@@ -1,6 +1,6 @@
 import { Logger } from '../base/Logger';
 import type { Analytics } from '../platform/analytics/Analytics';
-import { analytics as platformAnalytics } from '../platform/analytics/Analytics';
+import { platformAnalytics } from '../platform/analytics/PlatformAnalytics';
 import type { NavigatorObserver } from './AppNavigator';
 import type { AppRoute } from './AppRoute';
 

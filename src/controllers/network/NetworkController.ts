@@ -15,7 +15,7 @@ import type { JsonMap } from '../../models/json/JsonTypes';
 import { isJsonMap } from '../../models/json/JsonTypes';
 import { canSetUserAgent } from '../../platform/http/UserAgentHeader';
 import type { CertificatePinning } from '../../platform/pinning/CertificatePinning';
-import { certificatePinning } from '../../platform/pinning/CertificatePinning';
+import { platformPinning } from '../../platform/pinning/PlatformPinning';
 import { Endpoints } from './Endpoints';
 import type { HeaderSources } from './HeaderSources';
 import { noHeaderSources } from './HeaderSources';
@@ -248,7 +248,7 @@ export class NetworkController {
       new EndpointHelper({ storage: this.storage, development: this.development, service });
     const prefix = await endpointHelper.getEndpoint();
     const baseURL = BuildSettings.serviceBaseUrl(service, prefix);
-    const pinning = this.options.pinning ?? certificatePinning;
+    const pinning = this.options.pinning ?? platformPinning;
     await pinning.apply(`${prefix}.${service.host.replace(/:\d+$/, '')}`, await this.getSslPinning());
 
     const client = create({

@@ -7,8 +7,8 @@ import { useAppServices } from '../../components/default/AppServicesProvider';
 import { AppCss } from '../../config/AppColors';
 import { EndpointHelper } from '../../helpers/EndpointHelper';
 import { MainHelper } from '../../helpers/MainHelper';
+import { platformPushService } from '../../platform/push/PlatformPushService';
 import type { PushService } from '../../platform/push/PushService';
-import { pushService } from '../../platform/push/PushService';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import { OnboardingView } from '../onboarding/OnboardingView';
@@ -33,7 +33,7 @@ function describe(error: unknown): string {
  * The developer's settings: the network-log flag, the call inspector, certificate pinning, the server
  * prefix, the onboarding and update screens, and the device's push token.
  */
-export function DevSettingsView({ push = pushService }: DevSettingsViewProps) {
+export function DevSettingsView({ push = platformPushService }: DevSettingsViewProps) {
   const services = useAppServices();
   const navigator = useAppNavigator();
   const present = useScreenPresence();

@@ -1,5 +1,3 @@
-import { MemoryCrashReporter } from './MemoryCrashReporter';
-
 /** What is known of where a recorded error happened. */
 export interface CrashDetails {
   /** A short, fixed description of the kind of failure ("UI error"). */
@@ -15,7 +13,3 @@ export interface CrashReporter {
   /** Records a non-fatal error; never throws. */
   recordError(error: unknown, details?: CrashDetails): void;
 }
-
-// App builds and the tests take CrashReporter.native.ts or CrashReporter.web.ts instead of this file.
-// Plain Node has no crash reporting: it gets the stand-in, which writes to the log.
-export const crashReporter: CrashReporter = new MemoryCrashReporter();

@@ -10,6 +10,3 @@ export interface DocumentFolder {
   /** Removes every document. */
   clear(): Promise<void>;
 }
-
-// App builds take DocumentFolder.native.ts or .web.ts instead of this file.
-export { documentFolder } from './MemoryDocumentFolder';

@@ -20,5 +20,3 @@ export class MemoryDocumentFolder implements DocumentFolder {
     this.files.clear();
   }
 }
-
-export const documentFolder: DocumentFolder = new MemoryDocumentFolder();

@@ -1,5 +1,3 @@
-import { MemoryPushService } from './MemoryPushService';
-
 /** A push message as the platform hands it over; the app reads nothing of it. */
 export type PushMessage = Readonly<Record<string, unknown>>;
 
@@ -25,7 +23,3 @@ export interface PushService {
   /** Messages received while the app is in the background or closed. */
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
 }
-
-// App builds and the tests take PushService.native.ts or PushService.web.ts instead of this file.
-// Plain Node has no push service: it gets the in-memory stand-in.
-export const pushService: PushService = new MemoryPushService();

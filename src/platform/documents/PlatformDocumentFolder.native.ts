@@ -5,7 +5,7 @@ import type { DocumentFolder } from './DocumentFolder';
 // Under the cache: the system may reclaim it, and every view of a document downloads it again anyway.
 const folder = () => new Directory(Paths.cache, 'attachments');
 
-export const documentFolder: DocumentFolder = {
+export const platformDocumentFolder: DocumentFolder = {
   async save(name, bytes) {
     const directory = folder();
     directory.create({ idempotent: true, intermediates: true });

@@ -10,7 +10,7 @@ function loadAnalytics(firebase: () => unknown): Analytics {
   jest.resetModules();
   jest.doMock('@react-native-firebase/analytics', firebase);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module under test
-  return (require('./Analytics.native') as { analytics: Analytics }).analytics;
+  return (require('./PlatformAnalytics.native') as { platformAnalytics: Analytics }).platformAnalytics;
 }
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { pinnedConnections } from './PinnedConnections';
 
 const pins: readonly string[] = (Constants.expoConfig?.extra?.certificatePins as string[] | undefined) ?? [];
 
-export const certificatePinning = pinnedConnections(
+export const platformPinning = pinnedConnections(
   {
     isAvailable: isSslPinningAvailable,
     initialize: (host, hashes) =>

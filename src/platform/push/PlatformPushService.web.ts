@@ -2,4 +2,4 @@ import { MemoryPushService } from './MemoryPushService';
 import type { PushService } from './PushService';
 
 // The web build is for development and tests: it has no push service and so no token.
-export const pushService: PushService = new MemoryPushService();
+export const platformPushService: PushService = new MemoryPushService();

@@ -2,4 +2,4 @@ import type { Analytics } from './Analytics';
 import { MemoryAnalytics } from './MemoryAnalytics';
 
 // The web build is for development and tests: its screen views stay in memory.
-export const analytics: Analytics = new MemoryAnalytics();
+export const platformAnalytics: Analytics = new MemoryAnalytics();

@@ -1,7 +1,7 @@
 import type { CertificatePinning } from './CertificatePinning';
 
 // A browser keeps its own trust store; no pinning layer exists on web.
-export const certificatePinning: CertificatePinning = {
+export const platformPinning: CertificatePinning = {
   pins: [],
   apply: async () => undefined,
 };

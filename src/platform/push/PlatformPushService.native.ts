@@ -39,7 +39,7 @@ function handle(handler: PushMessageHandler) {
 
 const noSubscription = () => undefined;
 
-export const pushService: PushService = {
+export const platformPushService: PushService = {
   async setAutoInitEnabled(enabled) {
     const firebase = firebaseMessaging();
     if (firebase) await firebase.library.setAutoInitEnabled(firebase.messaging, enabled);

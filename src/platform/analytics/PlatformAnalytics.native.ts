@@ -24,7 +24,7 @@ function firebaseAnalytics(): Loaded | null {
   return loaded;
 }
 
-export const analytics: Analytics = {
+export const platformAnalytics: Analytics = {
   async setCurrentScreen(screenName) {
     const firebase = firebaseAnalytics();
     if (firebase) await firebase.library.logScreenView(firebase.analytics, { screen_name: screenName });

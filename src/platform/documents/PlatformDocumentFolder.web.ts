@@ -3,7 +3,7 @@ import type { DocumentFolder } from './DocumentFolder';
 // A browser page has no file system of its own: documents are blobs of this page, by name.
 const saved = new Map<string, { uri: string; bytes: Uint8Array }>();
 
-export const documentFolder: DocumentFolder = {
+export const platformDocumentFolder: DocumentFolder = {
   async save(name, bytes) {
     const old = saved.get(name);
     if (old) URL.revokeObjectURL(old.uri);

@@ -14,7 +14,7 @@ function loadReporter(crashlytics: () => unknown): CrashReporter {
   jest.resetModules();
   jest.doMock('@react-native-firebase/crashlytics', crashlytics);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module under test
-  return (require('./CrashReporter.native') as { crashReporter: CrashReporter }).crashReporter;
+  return (require('./PlatformCrashReporter.native') as { platformCrashReporter: CrashReporter }).platformCrashReporter;
 }
 
 beforeEach(() => {

@@ -29,7 +29,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export const crashReporter: CrashReporter = {
+export const platformCrashReporter: CrashReporter = {
   async setCrashlyticsCollectionEnabled(enabled) {
     const firebase = firebaseCrashlytics();
     if (firebase) await firebase.library.setCrashlyticsCollectionEnabled(firebase.crashlytics, enabled);
