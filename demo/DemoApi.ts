@@ -1,6 +1,5 @@
-import type { IncomingMessage } from 'node:http';
-
-import type { DemoState, Json } from './DemoState';
+import type { ApiReply, ApiRequest } from './ApiMessages';
+import type { DemoState } from './DemoState';
 import { accountRoutes } from './routes/accountRoutes';
 import { assessmentRoutes } from './routes/assessmentRoutes';
 import type { DemoRoute } from './routes/DemoRoute';
@@ -19,24 +18,6 @@ import { questionnaireRoutes } from './routes/questionnaireRoutes';
 import { registrationRoutes } from './routes/registrationRoutes';
 import { resourceRoutes } from './routes/resourceRoutes';
 import { ssoRoutes } from './routes/ssoRoutes';
-
-export interface ApiRequest {
-  readonly method: string;
-  /** The path below "/api/", without the query: "account", "localizations/2". */
-  readonly path: string;
-  readonly headers: IncomingMessage['headers'];
-  readonly body: string;
-  /** The query after "?", undecoded; empty when there is none. */
-  readonly query?: string;
-}
-
-export interface ApiReply {
-  readonly status: number;
-  readonly body?: Json;
-  readonly headers?: Record<string, string>;
-  /** An HTML page instead of a JSON body: the service's sign-on pages. */
-  readonly page?: string;
-}
 
 // Each feature's calls live in a file of their own under routes/.
 const routes: readonly DemoRoute[] = withGates([

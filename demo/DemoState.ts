@@ -1,12 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DemoFaults } from './routes/faultRoutes';
-import type { NudgeletProgress } from './routes/nudgeletRoutes';
-import type { QuestionnaireProgress } from './routes/questionnaireRoutes';
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+import type { JsonObject } from './DemoJson';
+import type { DemoFaults, NudgeletProgress, QuestionnaireProgress } from './DemoProgress';
 
 export interface DemoLearner {
   token: string;

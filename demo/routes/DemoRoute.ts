@@ -1,4 +1,4 @@
-import type { ApiReply, ApiRequest } from '../DemoApi';
+import type { ApiReply, ApiRequest } from '../ApiMessages';
 import type { DemoLearner, DemoState } from '../DemoState';
 
 export type Handler = (request: ApiRequest, params: string[], state: DemoState) => ApiReply;

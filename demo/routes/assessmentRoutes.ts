@@ -1,4 +1,4 @@
-import type { ApiReply } from '../DemoApi';
+import type { ApiReply } from '../ApiMessages';
 import type { DemoLearner, DemoState } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage } from './DemoRoute';

@@ -1,10 +1,8 @@
-import type { ApiReply, ApiRequest } from '../DemoApi';
+import type { ApiReply, ApiRequest } from '../ApiMessages';
 import type { DemoState } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { errorMessage, jsonBody } from './DemoRoute';
 
-/** The statuses the demo answers instead, by path below "/api/" ("account"), until the next reset. */
-export type DemoFaults = Map<string, number>;
 
 /** The injected status for a request's path, as an error body; null when none is set. */
 function faultReply(request: ApiRequest, state: DemoState): ApiReply | null {

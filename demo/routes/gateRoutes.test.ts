@@ -1,6 +1,6 @@
 import { User } from '../../src/models/account/User';
 import { Companies } from '../../src/models/data/Companies';
-import type { JsonObject } from '../DemoState';
+import type { JsonObject } from '../DemoJson';
 import { DemoServiceTest } from './testing/DemoServiceTest';
 import { readsAs } from './testing/readsAs';
 

@@ -1,5 +1,6 @@
-import type { ApiReply, ApiRequest } from '../DemoApi';
-import type { DemoLearner, DemoState, JsonObject } from '../DemoState';
+import type { ApiReply, ApiRequest } from '../ApiMessages';
+import type { JsonObject } from '../DemoJson';
+import type { DemoLearner, DemoState } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage } from './DemoRoute';
 

@@ -1,4 +1,4 @@
-import type { ApiReply, ApiRequest } from '../DemoApi';
+import type { ApiReply, ApiRequest } from '../ApiMessages';
 import { DemoState } from '../DemoState';
 import { homeRoutes } from './homeRoutes';
 

@@ -1,5 +1,6 @@
-import type { ApiReply } from '../DemoApi';
-import type { DemoLearner, DemoState, Json, JsonObject } from '../DemoState';
+import type { ApiReply } from '../ApiMessages';
+import type { Json, JsonObject } from '../DemoJson';
+import type { DemoLearner, DemoState } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage, jsonBody } from './DemoRoute';
 import type { RegistrationCode } from './registrationCodes';

@@ -1,5 +1,5 @@
 import { LeaderbordItems } from '../../src/models/leaderboards/LeaderbordItems';
-import type { JsonObject } from '../DemoState';
+import type { JsonObject } from '../DemoJson';
 import { DemoState } from '../DemoState';
 import { leaderboardRoutes } from './leaderboardRoutes';
 import { readsAs } from './testing/readsAs';

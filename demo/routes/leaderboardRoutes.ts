@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ApiReply } from '../DemoApi';
-import type { DemoLearner, JsonObject } from '../DemoState';
+import type { ApiReply } from '../ApiMessages';
+import type { JsonObject } from '../DemoJson';
+import type { DemoLearner } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage } from './DemoRoute';
 

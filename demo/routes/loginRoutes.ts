@@ -1,4 +1,4 @@
-import type { JsonObject } from '../DemoState';
+import type { JsonObject } from '../DemoJson';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage, jsonBody } from './DemoRoute';
 

@@ -7,7 +7,7 @@ import { NudgeletTimelineCount } from '../../src/models/nudgelets/NudgeletTimeli
 import type { Program } from '../../src/models/programs/Program';
 import { Programs } from '../../src/models/programs/Programs';
 import { ProgramTraining } from '../../src/models/trainings/ProgramTraining';
-import type { JsonObject } from '../DemoState';
+import type { JsonObject } from '../DemoJson';
 import { everyNudgeletReply } from './nudgeletRoutes';
 import { DemoServiceTest } from './testing/DemoServiceTest';
 import { readsAs } from './testing/readsAs';

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ApiReply } from '../DemoApi';
-import type { DemoLearner, DemoState, JsonObject } from '../DemoState';
+import type { ApiReply } from '../ApiMessages';
+import type { JsonObject } from '../DemoJson';
+import type { SubmittedIteration } from '../DemoProgress';
+import type { DemoLearner, DemoState } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage } from './DemoRoute';
 import { serverStart } from './programRoutes';
@@ -38,16 +40,6 @@ interface QuestionnaireFixture {
   /** Questionnaires by training id. */
   readonly trainings: Readonly<Record<string, readonly QuestionnaireEntry[]>>;
 }
-
-/** One pass the learner completed through the demo. */
-export interface SubmittedIteration {
-  readonly answers: ReadonlyMap<number, number>;
-  /** Seconds since the epoch. */
-  readonly completedAt: number;
-}
-
-/** The passes completed through the demo, by user id and questionnaire id ("101/5101"), until the next reset. */
-export type QuestionnaireProgress = Map<string, SubmittedIteration[]>;
 
 function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', name), 'utf8')) as T;

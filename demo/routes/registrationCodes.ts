@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ApiReply } from '../DemoApi';
-import type { JsonObject } from '../DemoState';
+import type { ApiReply } from '../ApiMessages';
+import type { JsonObject } from '../DemoJson';
 import { errorMessage } from './DemoRoute';
 
 /** How the service refuses one of the two calls for a code. */

@@ -1,7 +1,7 @@
 import { User } from '../../src/models/account/User';
-import type { ApiReply, ApiRequest } from '../DemoApi';
+import type { ApiReply, ApiRequest } from '../ApiMessages';
 import { DemoApi } from '../DemoApi';
-import type { JsonObject } from '../DemoState';
+import type { JsonObject } from '../DemoJson';
 import { DemoState } from '../DemoState';
 import { readsAs } from './testing/readsAs';
 

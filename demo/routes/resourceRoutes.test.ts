@@ -2,7 +2,7 @@ import { ResourceCategorieItems } from '../../src/models/resources/ResourceCateg
 import { ResourceCategories } from '../../src/models/resources/ResourceCategories';
 import { ResourceModel } from '../../src/models/resources/ResourceModel';
 import { ResourcesItems } from '../../src/models/resources/ResourcesItems';
-import type { JsonObject } from '../DemoState';
+import type { JsonObject } from '../DemoJson';
 import { DemoState } from '../DemoState';
 import { resourceRoutes } from './resourceRoutes';
 import { RouteTestServer } from './testing/RouteTestServer';

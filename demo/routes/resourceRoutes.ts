@@ -1,5 +1,6 @@
-import type { ApiReply } from '../DemoApi';
-import type { DemoLearner, JsonObject } from '../DemoState';
+import type { ApiReply } from '../ApiMessages';
+import type { JsonObject } from '../DemoJson';
+import type { DemoLearner } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage } from './DemoRoute';
 import type { CategoryEntry } from './htmlRoutes';

@@ -1,4 +1,4 @@
-import type { ApiReply, ApiRequest } from '../DemoApi';
+import type { ApiReply, ApiRequest } from '../ApiMessages';
 import { DemoApi } from '../DemoApi';
 import { DemoServer } from '../DemoServer';
 import { DemoState } from '../DemoState';

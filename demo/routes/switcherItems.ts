@@ -1,5 +1,5 @@
-import type { ApiReply } from '../DemoApi';
-import type { JsonObject } from '../DemoState';
+import type { ApiReply } from '../ApiMessages';
+import type { JsonObject } from '../DemoJson';
 import { errorMessage } from './DemoRoute';
 
 /** A training a switcher leads to. */

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { ApiReply } from '../../DemoApi';
+import type { ApiReply } from '../../ApiMessages';
 import type { DemoState } from '../../DemoState';
 import type { DemoRoute } from '../DemoRoute';
 

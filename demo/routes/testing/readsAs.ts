@@ -1,5 +1,5 @@
 import { JsonRecord } from '../../../src/models/json/JsonRecord';
-import type { JsonObject } from '../../DemoState';
+import type { JsonObject } from '../../DemoJson';
 
 /** A record as plain JSON, nulls left out: a misspelt or mistyped key then shows as a difference. */
 function plain(value: unknown): unknown {
