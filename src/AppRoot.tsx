@@ -10,6 +10,7 @@ import { BuildSettings } from './config/BuildSettings';
 import type { Flavor } from './config/Flavor';
 import { Config } from './config/Flavor';
 import { NetworkController } from './controllers/network/NetworkController';
+import { platformHeaderSources } from './controllers/network/PlatformHeaderSources';
 import { HttpAssetLoader } from './helpers/localization/HttpAssetLoader';
 import { LocalizationController } from './helpers/localization/LocalizationController';
 import { Translator } from './helpers/localization/Translator';
@@ -18,7 +19,6 @@ import { SsoHelper } from './helpers/SsoHelper';
 import { LocalizationLayer } from './LocalizationLayer';
 import { useAppFonts } from './platform/fonts/useAppFonts';
 import { DeviceLocale } from './platform/locale/DeviceLocale';
-import { platformHeaderSources } from './platform/network/PlatformHeaderSources';
 import { orientationLock } from './platform/orientation/OrientationLock';
 import { platformPushService } from './platform/push/PlatformPushService';
 import { NudgeletRouteObserver } from './routing/NudgeletRouteObserver';
@@ -56,6 +56,7 @@ function connectServices(): void {
   // Registered before the first route, so that its screen view is reported too.
   rootNavigator.addObserver(new ScreenViewObserver());
   rootNavigator.addObserver(new NudgeletRouteObserver());
+  NetworkController.reactions = () => new MainHelper();
   MainHelper.inspectorNavKey = rootNavigator;
   MainHelper.localization = localization;
   MainHelper.deviceLocaleText = DeviceLocale.text;

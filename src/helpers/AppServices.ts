@@ -1,7 +1,7 @@
+import { EndpointHelper } from '../controllers/network/EndpointHelper';
 import { HttpInspector } from '../controllers/network/HttpInspector';
 import { NetworkController } from '../controllers/network/NetworkController';
-import { EndpointHelper } from './EndpointHelper';
-import type { StorageHelper } from './StorageHelper';
+import { StorageHelper } from './StorageHelper';
 import { ThemeHelper } from './ThemeHelper';
 import { ThemeHolder } from './ThemeHolder';
 
@@ -22,10 +22,10 @@ export class AppServices {
 
   /** The app's own services: the REST client with the call inspector, over the app's storage. */
   static production(): AppServices {
-    AppServices.shared ??= new AppServices(
-      () => new NetworkController(HttpInspector.shared),
-      NetworkController.storageHelper,
-    );
+    if (!AppServices.shared) {
+      const storage = new StorageHelper();
+      AppServices.shared = new AppServices(() => new NetworkController(HttpInspector.shared, { storage }), storage);
+    }
     return AppServices.shared;
   }
 }

@@ -1,5 +1,6 @@
 import { Logger } from '../base/Logger';
 import { AppLocale } from '../config/AppLocale';
+import { EndpointHelper } from '../controllers/network/EndpointHelper';
 import { Endpoints } from '../controllers/network/Endpoints';
 import type { NetworkController, RequestContext } from '../controllers/network/NetworkController';
 import { AccountUpdate } from '../models/account/AccountUpdate';
@@ -7,7 +8,6 @@ import { Localizations } from '../models/data/Localizations';
 import { LocalizationsItem } from '../models/data/LocalizationsItem';
 import { JsonText } from '../models/json/JsonText';
 import { AppServices } from './AppServices';
-import { EndpointHelper } from './EndpointHelper';
 import { LocaleResolution } from './localization/LocaleResolution';
 import type { StorageHelper } from './StorageHelper';
 

@@ -1,6 +1,8 @@
 import { Logger } from '../base/Logger';
 import { AppLocale } from '../config/AppLocale';
 import { SupportedLocales } from '../config/SupportedLocales';
+import type { AppWideReactions } from '../controllers/network/AppWideReactions';
+import { EndpointHelper } from '../controllers/network/EndpointHelper';
 import { Endpoints } from '../controllers/network/Endpoints';
 import type { NetworkController } from '../controllers/network/NetworkController';
 import { User } from '../models/account/User';
@@ -10,7 +12,6 @@ import type { AppNavigator } from '../routing/AppNavigator';
 import { RoutePredicates } from '../routing/AppNavigator';
 import type { RouteData, RouteName } from '../routing/RouteTable';
 import { AppServices } from './AppServices';
-import { EndpointHelper } from './EndpointHelper';
 import type { LocalizationController } from './localization/LocalizationController';
 import type { StorageHelper } from './StorageHelper';
 import { ThemeHelper } from './ThemeHelper';
@@ -22,7 +23,7 @@ function describe(error: unknown): string {
 }
 
 /** Logout and the screens the service can force at any time: critical update, password reset, EULA. */
-export class MainHelper {
+export class MainHelper implements AppWideReactions {
   /** The app's navigator; every forced screen and the logout navigate through it. */
   static inspectorNavKey: AppNavigator | null = null;
   /** The localisation layer, whose locale the logout resets. */

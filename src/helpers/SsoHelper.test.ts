@@ -1,8 +1,8 @@
+import { EndpointHelper } from '../controllers/network/EndpointHelper';
 import { Sso } from '../models/login/Sso';
 import { MemoryStores } from '../platform/storage/MemoryStores';
 import { AppNavigator } from '../routing/AppNavigator';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
-import { EndpointHelper } from './EndpointHelper';
 import type { SsoLoginValues } from './SsoHelper';
 import { SsoHelper } from './SsoHelper';
 import { StorageHelper } from './StorageHelper';

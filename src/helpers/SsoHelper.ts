@@ -1,9 +1,9 @@
+import type { EndpointHelper } from '../controllers/network/EndpointHelper';
 import { Endpoints } from '../controllers/network/Endpoints';
 import type { Sso } from '../models/login/Sso';
 import type { AppNavigator } from '../routing/AppNavigator';
 import { AppServices } from './AppServices';
 import { DeviceInfoHelper } from './DeviceInfoHelper';
-import type { EndpointHelper } from './EndpointHelper';
 import { MainHelper } from './MainHelper';
 
 /** What the sign-on screen is built with. */

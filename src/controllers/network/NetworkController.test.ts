@@ -1,6 +1,5 @@
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
 import type { MainHelper } from '../../helpers/MainHelper';
 import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
@@ -9,6 +8,7 @@ import type { SeenRequest, ServiceHandler } from '../../testing/TestService';
 import { reply, testHeaderSources, TestService } from '../../testing/TestService';
 import { userReply } from '../../testing/UserReply';
 import { Endpoint } from './Endpoint';
+import { EndpointHelper } from './EndpointHelper';
 import { Endpoints } from './Endpoints';
 import { ErrorMessage } from './ErrorMessage';
 import type { HeaderSources, UserAgentFacts } from './HeaderSources';

@@ -6,9 +6,6 @@ import type { AppLocale } from '../../config/AppLocale';
 import type { ServiceSettings } from '../../config/BuildSettings';
 import { BuildSettings } from '../../config/BuildSettings';
 import { Config, Flavor } from '../../config/Flavor';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
-import { MainHelper } from '../../helpers/MainHelper';
-import { StorageHelper } from '../../helpers/StorageHelper';
 import { User } from '../../models/account/User';
 import { JsonText } from '../../models/json/JsonText';
 import type { JsonMap } from '../../models/json/JsonTypes';
@@ -16,10 +13,14 @@ import { isJsonMap } from '../../models/json/JsonTypes';
 import { canSetUserAgent } from '../../platform/http/UserAgentHeader';
 import type { CertificatePinning } from '../../platform/pinning/CertificatePinning';
 import { platformPinning } from '../../platform/pinning/PlatformPinning';
+import type { AppWideReactions } from './AppWideReactions';
+import { noAppWideReactions } from './AppWideReactions';
+import { EndpointHelper } from './EndpointHelper';
 import { Endpoints } from './Endpoints';
 import type { HeaderSources } from './HeaderSources';
 import { noHeaderSources } from './HeaderSources';
 import { HttpInspector } from './HttpInspector';
+import type { NetworkStorage } from './NetworkStorage';
 import type { RequestError, ServiceReply } from './RequestFailure';
 import { RequestFailure } from './RequestFailure';
 import type { ServiceUri } from './ServiceUri';
@@ -41,7 +42,7 @@ export interface RequestOptions {
 }
 
 export interface NetworkControllerOptions {
-  readonly storage?: StorageHelper;
+  readonly storage: NetworkStorage;
   readonly endpointHelper?: EndpointHelper;
   readonly sources?: HeaderSources;
   readonly pinning?: CertificatePinning;
@@ -52,8 +53,8 @@ export interface NetworkControllerOptions {
   readonly receiveTimeoutMs?: number;
   /** The transport: tests use Node's, with their own name lookup. */
   readonly transport?: Pick<AxiosRequestConfig, 'adapter' | 'lookup'>;
-  /** Who starts the app-wide reactions to statuses. */
-  readonly reactions?: () => MainHelper;
+  /** Who starts the app-wide reactions to statuses; the app root's by default. */
+  readonly reactions?: () => AppWideReactions;
 }
 
 const jsonContentType = 'application/json; charset=utf-8';
@@ -115,20 +116,16 @@ export class NetworkController {
   /** The platform's header sources, filled by the app root at start. */
   static sources: HeaderSources = noHeaderSources;
 
-  private static shared: StorageHelper | null = null;
-
-  static get storageHelper(): StorageHelper {
-    NetworkController.shared ??= new StorageHelper();
-    return NetworkController.shared;
-  }
+  /** The app-wide reactions to statuses, wired by the app root at start. */
+  static reactions: () => AppWideReactions = () => noAppWideReactions;
 
   constructor(
     readonly inspector: HttpInspector = HttpInspector.shared,
-    private readonly options: NetworkControllerOptions = {},
+    private readonly options: NetworkControllerOptions,
   ) {}
 
-  private get storage(): StorageHelper {
-    return this.options.storage ?? NetworkController.storageHelper;
+  private get storage(): NetworkStorage {
+    return this.options.storage;
   }
 
   private get sources(): HeaderSources {
@@ -355,8 +352,8 @@ export class NetworkController {
     );
   }
 
-  private reactions(): MainHelper {
-    return this.options.reactions ? this.options.reactions() : new MainHelper();
+  private reactions(): AppWideReactions {
+    return (this.options.reactions ?? NetworkController.reactions)();
   }
 
   private addErrorReactions(client: AxiosInstance, suppressed: readonly number[]): void {

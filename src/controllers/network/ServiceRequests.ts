@@ -1,5 +1,5 @@
-import type { EndpointHelper } from '../../helpers/EndpointHelper';
 import type { Endpoint } from './Endpoint';
+import type { EndpointHelper } from './EndpointHelper';
 import type { NetworkController, RequestContext } from './NetworkController';
 import type { ServiceReply } from './RequestFailure';
 

@@ -1,12 +1,12 @@
 import { Logger } from '../../base/Logger';
 import type { AppLocale } from '../../config/AppLocale';
+import { EndpointHelper } from '../../controllers/network/EndpointHelper';
 import { Endpoints } from '../../controllers/network/Endpoints';
 import type { NetworkController } from '../../controllers/network/NetworkController';
 import type { Localizations } from '../../models/data/Localizations';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import type { JsonMap } from '../../models/json/JsonTypes';
 import { AppServices } from '../AppServices';
-import { EndpointHelper } from '../EndpointHelper';
 import { LocalizationsHelper } from '../LocalizationsHelper';
 import type { StorageHelper } from '../StorageHelper';
 import { AssetTranslationLoader } from './AssetTranslationLoader';

@@ -5,7 +5,7 @@ import { Logger } from '../../base/Logger';
 import { AppBar } from '../../components/default/AppBar';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { AppCss } from '../../config/AppColors';
-import { EndpointHelper } from '../../helpers/EndpointHelper';
+import { EndpointHelper } from '../../controllers/network/EndpointHelper';
 import { MainHelper } from '../../helpers/MainHelper';
 import { platformPushService } from '../../platform/push/PlatformPushService';
 import type { PushService } from '../../platform/push/PushService';

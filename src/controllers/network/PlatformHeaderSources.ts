@@ -1,6 +1,6 @@
-import type { HeaderSources } from '../../controllers/network/HeaderSources';
-import { AppPlatform } from '../AppPlatform';
-import { deviceServices } from '../device/DeviceServices';
+import { AppPlatform } from '../../platform/AppPlatform';
+import { deviceServices } from '../../platform/device/DeviceServices';
+import type { HeaderSources } from './HeaderSources';
 
 /** The request headers' device data from the platform's services. */
 export function platformHeaderSources(

@@ -1,13 +1,13 @@
-import type { PathValue } from '../controllers/network/Endpoint';
-import { Endpoint, PathValueError } from '../controllers/network/Endpoint';
-import { Endpoints } from '../controllers/network/Endpoints';
-import { HttpInspector } from '../controllers/network/HttpInspector';
-import { NetworkController } from '../controllers/network/NetworkController';
-import { MemoryStores } from '../platform/storage/MemoryStores';
-import { TestService } from '../testing/TestService';
+import type { MainHelper } from '../../helpers/MainHelper';
+import { StorageHelper } from '../../helpers/StorageHelper';
+import { MemoryStores } from '../../platform/storage/MemoryStores';
+import { TestService } from '../../testing/TestService';
+import type { PathValue } from './Endpoint';
+import { Endpoint, PathValueError } from './Endpoint';
 import { EndpointHelper } from './EndpointHelper';
-import type { MainHelper } from './MainHelper';
-import { StorageHelper } from './StorageHelper';
+import { Endpoints } from './Endpoints';
+import { HttpInspector } from './HttpInspector';
+import { NetworkController } from './NetworkController';
 
 function helper(development = true) {
   const storage = new StorageHelper(new MemoryStores());

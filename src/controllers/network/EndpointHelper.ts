@@ -1,10 +1,10 @@
-import type { ServiceSettings } from '../config/BuildSettings';
-import { BuildSettings } from '../config/BuildSettings';
-import type { Endpoint } from '../controllers/network/Endpoint';
-import { encodePathSegment } from '../controllers/network/Endpoint';
-import { EndpointPrefix } from '../controllers/network/EndpointPrefix';
-import { ServiceUri } from '../controllers/network/ServiceUri';
-import { StorageHelper } from './StorageHelper';
+import type { ServiceSettings } from '../../config/BuildSettings';
+import { BuildSettings } from '../../config/BuildSettings';
+import type { Endpoint } from './Endpoint';
+import { encodePathSegment } from './Endpoint';
+import { EndpointPrefix } from './EndpointPrefix';
+import type { NetworkStorage } from './NetworkStorage';
+import { ServiceUri } from './ServiceUri';
 
 const segmentCharacter = /[A-Za-z0-9\-._~!$&'()*+,;=:@]/;
 
@@ -41,7 +41,7 @@ function normalisePath(path: string): string {
 }
 
 export interface EndpointHelperOptions {
-  readonly storage?: StorageHelper;
+  readonly storage: NetworkStorage;
   readonly development?: boolean;
   readonly service?: ServiceSettings;
 }
@@ -57,12 +57,12 @@ export class EndpointHelper {
 
   static readonly urlApiPath = '/api/';
 
-  private readonly storage: StorageHelper;
+  private readonly storage: NetworkStorage;
   private readonly development: boolean;
   private readonly service: ServiceSettings;
 
-  constructor(options: EndpointHelperOptions = {}) {
-    this.storage = options.storage ?? new StorageHelper();
+  constructor(options: EndpointHelperOptions) {
+    this.storage = options.storage;
     this.development = options.development ?? BuildSettings.isDevelopmentBuild();
     this.service = options.service ?? BuildSettings.service();
   }
