@@ -55,6 +55,7 @@ describe('AppNavigator', () => {
     expect(() => navigator.pushNamed('/bad')).toThrow(RouteArgumentError);
     expect(() => navigator.pushReplacementNamed('/bad')).toThrow(RouteArgumentError);
     expect(() => navigator.pushNamedAndRemoveUntil('/bad', undefined, RoutePredicates.none)).toThrow();
+    expect(() => navigator.pushUnnamed('/bad')).toThrow(RouteArgumentError);
     expect(stack(navigator)).toEqual(['/', '/home']);
     expect(events).toEqual([]);
   });
@@ -65,6 +66,17 @@ describe('AppNavigator', () => {
     expect(navigator.currentRouteName).toBeNull();
     navigator.pop('done');
     await expect(result).resolves.toBe('done');
+  });
+
+  it('pushes the screen a named route builds as a page without a name', async () => {
+    const { navigator, events } = navigatorAt('/', '/home');
+    const result = navigator.pushUnnamed<string, string>('/nameUpdateView');
+    expect(navigator.topRoute?.content).toBe('screen /nameUpdateView');
+    expect(navigator.currentRouteName).toBeNull();
+    navigator.popUntil(RoutePredicates.withName('/nameUpdateView'));
+    expect(stack(navigator)).toEqual(['/']);
+    await expect(result).resolves.toBeUndefined();
+    expect(events).toEqual(['push page over /home', 'pop page to /home', 'pop /home to /']);
   });
 
   it('completes the replaced route with the result given to the replacement', async () => {

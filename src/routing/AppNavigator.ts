@@ -95,6 +95,15 @@ export class AppNavigator<Name extends string = RouteName> {
     return this.pushRoute<T>(this.namedRoute(name, args));
   }
 
+  /**
+   * Pushes the screen that the named route builds, as a page without a name: it never counts as that
+   * route (`currentRouteName`, the route predicates) while it is on the stack.
+   */
+  pushUnnamed<N extends Name, T = unknown>(name: N, args?: RouteData<N>): Promise<T | undefined> {
+    const content = this.generate({ name, arguments: args });
+    return this.pushRoute<T>(this.makeRoute({ name: null }, 'page', content, false));
+  }
+
   /** Pushes an unnamed page route. */
   push<T = unknown>(content: ReactNode): Promise<T | undefined> {
     return this.pushRoute<T>(this.makeRoute({ name: null }, 'page', content, false));

@@ -21,6 +21,7 @@ import { NudgeletCheckbox } from '../../components/inputFields/NudgeletCheckbox'
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
 import { FlavorValuesTable } from '../../config/FlavorValues';
+import { startsAppWideReaction } from '../../controllers/network/AppWideReactions';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { AccountRequests } from '../../data/requests/AccountRequests';
 import { logFailure } from '../../helpers/FailureNotice';
@@ -30,7 +31,6 @@ import type { Company } from '../../models/data/Company';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { startsAppWideReaction } from '../login/PostLoginChain';
 import { EulaTextScreen } from './EulaTextScreen';
 import { httpsOnly } from './HttpsPage';
 

@@ -12,6 +12,7 @@ import { useFormKey } from '../../components/inputFields/FormKey';
 import { useTextFieldController } from '../../components/inputFields/TextFieldController';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
+import { startsAppWideReaction } from '../../controllers/network/AppWideReactions';
 import { AccountRequests } from '../../data/requests/AccountRequests';
 import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { AccountUpdate } from '../../models/account/AccountUpdate';
@@ -19,7 +20,6 @@ import type { User } from '../../models/account/User';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { startsAppWideReaction } from '../login/PostLoginChain';
 
 /** The fields as the service names them in its refusals. */
 type NameField = 'firstname' | 'lastname';

@@ -4,12 +4,12 @@ import { NotificationHelper } from '../../helpers/NotificationHelper';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { MemoryPushService } from '../../platform/push/MemoryPushService';
 import type { PushService } from '../../platform/push/PushService';
+import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { heldReply, renderScreen, screenSetup } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { userReply } from '../../testing/UserReply';
-import { PostLoginChain } from '../login/PostLoginChain';
 import { PushNotifications } from './PushNotifications';
 
 const service = new TestService();
@@ -95,7 +95,8 @@ describe('PushNotifications', () => {
   it('opens the name update above itself when the service asks for names', async () => {
     await open(reply(200, userReply({ first_name: null, actions: { update_names: 1 } })));
     await pressConfirm();
-    await screen.findByLabelText('First name');
+    // The name-update route's own screen, pushed without its name.
+    await screen.findByText('page /nameUpdateView');
     expect(pageNames()).toEqual(['/pushNotificationScreen', '(page)']);
   });
 

@@ -10,8 +10,8 @@ import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppColors, AppCss } from '../../config/AppColors';
 import { logFailure } from '../../helpers/FailureNotice';
 import { NotificationHelper } from '../../helpers/NotificationHelper';
+import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { PostLoginChain } from '../login/PostLoginChain';
 
 const paperPlane = require('../../../assets/images/qjPaperPlane/paperPlane.png');
 /** The picture is drawn at 450 by 300. */

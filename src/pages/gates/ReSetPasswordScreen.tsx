@@ -13,6 +13,7 @@ import { PasswordInputField } from '../../components/inputFields/PasswordInputFi
 import { useTextFieldController } from '../../components/inputFields/TextFieldController';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppCss } from '../../config/AppColors';
+import { startsAppWideReaction } from '../../controllers/network/AppWideReactions';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { AccountRequests } from '../../data/requests/AccountRequests';
 import { logFailure } from '../../helpers/FailureNotice';
@@ -23,7 +24,6 @@ import type { User } from '../../models/account/User';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { startsAppWideReaction } from '../login/PostLoginChain';
 
 const picture = require('../../../assets/images/qjResetPassword/icons8ReEnterPincode.png');
 /** The picture is left out at or below this screen height, so the field keeps its room. */

@@ -13,10 +13,10 @@ import { MainHelper } from '../../helpers/MainHelper';
 import type { User } from '../../models/account/User';
 import { isJsonMap } from '../../models/json/JsonTypes';
 import { PassedData } from '../../models/PassedData';
+import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { PostLoginChain } from '../login/PostLoginChain';
 
 /** What a test may swap of the home screen; the app's own by default. */
 export interface HomeOptions {

@@ -29,12 +29,12 @@ import type { User } from '../../models/account/User';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import type { LoginDetails } from '../../models/login/LoginDetails';
 import type { Sso } from '../../models/login/Sso';
+import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import { CodeRegistrationScreen } from '../registration/CodeRegistrationScreen';
 import { showMessageDialog } from './components/MessageDialog';
 import { SsoScrollList } from './components/SsoScrollList';
-import { PostLoginChain } from './PostLoginChain';
 
 export interface PasswordLoginViewProps {
   /** What the service said of the address in the e-mail step. */

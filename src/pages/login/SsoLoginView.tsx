@@ -11,6 +11,7 @@ import { LoaderPopup } from '../../components/default/LoaderPopup';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
 import { AppCss } from '../../config/AppColors';
+import { startsAppWideReaction } from '../../controllers/network/AppWideReactions';
 import { RegistrationRequests } from '../../data/requests/RegistrationRequests';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { failureNotice, logFailure } from '../../helpers/FailureNotice';
@@ -23,9 +24,9 @@ import { PassedData } from '../../models/PassedData';
 import { UserRegistration } from '../../models/registration/UserRegistration';
 import type { SignOnWebViewProps } from '../../platform/webview/SignOnWebView';
 import { SignOnWebView } from '../../platform/webview/SignOnWebView';
+import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { PostLoginChain, startsAppWideReaction } from './PostLoginChain';
 
 /** A desktop browser's, so that providers serve the pages they serve on the web. */
 export const ssoUserAgent =

@@ -8,13 +8,14 @@ import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppColors, AppCss } from '../../config/AppColors';
+import { startsAppWideReaction } from '../../controllers/network/AppWideReactions';
 import { ErrorMessage } from '../../controllers/network/ErrorMessage';
 import { RegistrationRequests } from '../../data/requests/RegistrationRequests';
 import { logFailure } from '../../helpers/FailureNotice';
+import type { PostLoginChainOptions } from '../../postLogin/PostLoginChain';
+import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import type { PostLoginChainOptions } from '../login/PostLoginChain';
-import { PostLoginChain, startsAppWideReaction } from '../login/PostLoginChain';
 
 export interface CodeRegistrationRestartScreenProps {
   readonly registrationCode: string;

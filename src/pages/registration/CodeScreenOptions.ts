@@ -1,5 +1,5 @@
 import type { SecureStore } from '../../platform/storage/SecureStore';
-import type { PostLoginChainOptions } from '../login/PostLoginChain';
+import type { PostLoginChainOptions } from '../../postLogin/PostLoginChain';
 import type { HelpDeskLinks } from './HelpDeskLinks';
 
 /** What a test may swap of the code screens; the app's own by default. */

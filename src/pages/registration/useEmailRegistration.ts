@@ -1,6 +1,7 @@
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { useRequests } from '../../components/default/useRequests';
+import { startsAppWideReaction } from '../../controllers/network/AppWideReactions';
 import { RegistrationRequests } from '../../data/requests/RegistrationRequests';
 import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { LocalizationsHelper } from '../../helpers/LocalizationsHelper';
@@ -9,10 +10,10 @@ import type { User } from '../../models/account/User';
 import type { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import { PassedData } from '../../models/PassedData';
 import type { UserRegistration } from '../../models/registration/UserRegistration';
+import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { PostLoginChain, startsAppWideReaction } from '../login/PostLoginChain';
 
 /** The form's fields as the service names them in its refusals. */
 export type RegistrationField = 'firstname' | 'lastname' | 'email' | 'password';

@@ -10,11 +10,11 @@ import type { User } from '../../models/account/User';
 import { PassedData } from '../../models/PassedData';
 import { AppPlatform } from '../../platform/AppPlatform';
 import type { ConnectionKind, NetworkStateSource } from '../../platform/network/NetworkStateSource';
+import { isBlockedOnThisPlatform } from '../../postLogin/PostLoginChain';
 import type { AppNavigator } from '../../routing/AppNavigator';
 import { RoutePredicates } from '../../routing/AppNavigator';
 import type { AppRoute } from '../../routing/AppRoute';
 import type { RouteData, RouteName } from '../../routing/RouteTable';
-import { isBlockedOnThisPlatform } from '../login/PostLoginChain';
 
 /** What the start-up decision needs of the language layer. */
 export interface SplashLanguage {

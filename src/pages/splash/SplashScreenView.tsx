@@ -16,8 +16,8 @@ import { MainHelper } from '../../helpers/MainHelper';
 import { useLocalization } from '../../LocalizationLayer';
 import { LocalizationsItem } from '../../models/data/LocalizationsItem';
 import { fontsReady } from '../../platform/fonts/FontsReady';
+import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
-import { pushNameUpdatePage, pushPushNotificationsPage } from '../login/PostLoginPages';
 import type { SplashActions } from './SplashDecision';
 import { SplashDecision } from './SplashDecision';
 
@@ -31,8 +31,8 @@ const actions: SplashActions = {
   initFirebase: () => initFirebase(),
   initBoxStore: () => new CodeRegistrationDataRepository().getCodeRegistrationBox(),
   openBlockedPopup: (navigator) => void BlockedAccessPopup.open(navigator),
-  pushNameUpdate: pushNameUpdatePage,
-  pushPushNotifications: pushPushNotificationsPage,
+  pushNameUpdate: PostLoginChain.pushNameUpdatePage,
+  pushPushNotifications: PostLoginChain.pushPushNotificationsPage,
   openCriticalUpdateScreen: () => void new MainHelper().openCriticalUpdateScreen(),
 };
 

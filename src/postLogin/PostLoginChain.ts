@@ -1,33 +1,24 @@
-import { Logger } from '../../base/Logger';
-import { BlockedAccessPopup } from '../../components/default/BlockedAccessPopup';
-import { ErrorDialog } from '../../components/default/ErrorDialog';
-import { ErrorMessage } from '../../controllers/network/ErrorMessage';
-import type { RequestContext } from '../../controllers/network/NetworkController';
-import { RequestFailure } from '../../controllers/network/RequestFailure';
-import { AccountRequests } from '../../data/requests/AccountRequests';
-import { AppServices } from '../../helpers/AppServices';
-import type { StorageHelper } from '../../helpers/StorageHelper';
-import type { User } from '../../models/account/User';
-import { PassedData } from '../../models/PassedData';
-import { AppPlatform } from '../../platform/AppPlatform';
-import type { AppNavigator } from '../../routing/AppNavigator';
-import { RoutePredicates } from '../../routing/AppNavigator';
-import type { AppRoute } from '../../routing/AppRoute';
-import { pushNameUpdatePage, pushPushNotificationsPage } from './PostLoginPages';
-
-// Refusals whose app-wide reaction (logout, forced password reset, EULA gate) takes over the stack.
-const reactionStatuses: readonly number[] = [401, 403, 412, 418];
+import { Logger } from '../base/Logger';
+import { BlockedAccessPopup } from '../components/default/BlockedAccessPopup';
+import { ErrorDialog } from '../components/default/ErrorDialog';
+import { startsAppWideReaction } from '../controllers/network/AppWideReactions';
+import { ErrorMessage } from '../controllers/network/ErrorMessage';
+import type { RequestContext } from '../controllers/network/NetworkController';
+import { AccountRequests } from '../data/requests/AccountRequests';
+import { AppServices } from '../helpers/AppServices';
+import type { StorageHelper } from '../helpers/StorageHelper';
+import type { User } from '../models/account/User';
+import { PassedData } from '../models/PassedData';
+import { AppPlatform } from '../platform/AppPlatform';
+import type { AppNavigator } from '../routing/AppNavigator';
+import { RoutePredicates } from '../routing/AppNavigator';
+import type { AppRoute } from '../routing/AppRoute';
 
 /** Whether the service blocked the app for this user on the platform the app runs on. */
 export function isBlockedOnThisPlatform(user: User): boolean {
   const settings = user.alternativeApplicationSettings;
   const platformPart = AppPlatform.isIOS ? settings?.ios : settings?.android;
   return platformPart?.blockedAccess === 1;
-}
-
-/** Whether the REST client answers this failure with an app-wide reaction of its own. */
-export function startsAppWideReaction(error: unknown): boolean {
-  return error instanceof RequestFailure && error.status !== null && reactionStatuses.includes(error.status);
 }
 
 /** What the chain needs of the app's services: the account read's client and addresses, the storage. */
@@ -63,6 +54,19 @@ export class PostLoginChain {
   private blockedPopupShown = false;
   private readonly storage: StorageHelper;
   private readonly account: AccountRequests;
+
+  /** The push-permission screen above the current one, as a page without a route name. */
+  static pushPushNotificationsPage(navigator: AppNavigator): void {
+    void navigator.pushUnnamed('/pushNotificationScreen');
+  }
+
+  /**
+   * The name-update screen above the current one, as a page without a route name; completes with the
+   * user it closes with, if any (it leaves for "/home", which completes it without one).
+   */
+  static pushNameUpdatePage(navigator: AppNavigator, user: User): Promise<User | undefined> {
+    return navigator.pushUnnamed<'/nameUpdateView', User>('/nameUpdateView', new PassedData({ user }));
+  }
 
   constructor(
     private readonly options: PostLoginChainOptions,
@@ -205,7 +209,7 @@ export class PostLoginChain {
       return;
     }
     if (!this.onStack(host)) return;
-    (this.options.pushPushNotifications ?? pushPushNotificationsPage)(this.navigator);
+    (this.options.pushPushNotifications ?? PostLoginChain.pushPushNotificationsPage)(this.navigator);
   }
 
   private async accountStep(host: AppRoute | null): Promise<User | null> {
@@ -219,7 +223,7 @@ export class PostLoginChain {
     }
     if (!this.onStack(host)) return null;
     if (user.actions?.updateNames === 1) {
-      const pushNameUpdate = this.options.pushNameUpdate ?? pushNameUpdatePage;
+      const pushNameUpdate = this.options.pushNameUpdate ?? PostLoginChain.pushNameUpdatePage;
       return (await pushNameUpdate(this.navigator, user)) ?? null;
     }
     void this.navigator.pushNamedAndRemoveUntil('/home', undefined, RoutePredicates.none);
