@@ -44,8 +44,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
+    // Imports never run in a circle, in the app or in the demo service.
+    files: ['src/**', 'demo/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Layers import downward only: shared components never reach up into the screens.
     files: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['**/pages/*', '**/pages'] }],
+    },
+  },
+  {
+    // The post-login chain sits below the pages it opens: it reaches them by route name.
+    files: ['src/postLogin/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['**/pages/*', '**/pages'] }],
     },
@@ -84,6 +96,80 @@ module.exports = defineConfig([
         { patterns: ['react', 'react-native', 'react-*', '@react-navigation/*'] },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  // After the core's rule above, which these extend for their folders.
+  {
+    // The platform layers sit below everything but the base folder and the build settings.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '**/components/*',
+            '**/pages/*',
+            '**/helpers/*',
+            '**/routing/*',
+            '**/controllers/*',
+            '**/data/*',
+            '**/bloc/*',
+            '**/postLogin/*',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What every layer uses: it reaches nothing of the app but the build settings.
+    files: ['src/base/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '**/components/*',
+            '**/pages/*',
+            '**/helpers/*',
+            '**/routing/*',
+            '**/controllers/*',
+            '**/data/*',
+            '**/bloc/*',
+            '**/postLogin/*',
+            '**/platform/*',
+            '**/models/*',
+            'react',
+            'react-native',
+            'react-*',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The REST client takes its storage and its reactions as interfaces: it never imports the helpers.
+    files: ['src/controllers/**'],
+    ignores: ['src/controllers/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '**/helpers/*',
+            '**/components/*',
+            '**/pages/*',
+            '**/routing/*',
+            '**/data/*',
+            '**/bloc/*',
+            '**/postLogin/*',
+            'react',
+            'react-native',
+            'react-*',
+            '@react-navigation/*',
+          ],
+        },
+      ],
     },
   },
 ]);
