@@ -3,7 +3,6 @@ import type { DemoState } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { errorMessage, jsonBody } from './DemoRoute';
 
-
 /** The injected status for a request's path, as an error body; null when none is set. */
 function faultReply(request: ApiRequest, state: DemoState): ApiReply | null {
   const status = state.faults.get(request.path);

@@ -24,7 +24,10 @@ export class AppServices {
   static production(): AppServices {
     if (!AppServices.shared) {
       const storage = new StorageHelper();
-      AppServices.shared = new AppServices(() => new NetworkController(HttpInspector.shared, { storage }), storage);
+      AppServices.shared = new AppServices(
+        () => new NetworkController(HttpInspector.shared, { storage }),
+        storage,
+      );
     }
     return AppServices.shared;
   }

@@ -21,7 +21,9 @@ let uiErrorReporter: CrashReporter | null = null;
  * builds, and every UI error to the crash reporter. Runs at every start decision, never waits and never
  * fails: each step's failure is dropped.
  */
-export function initFirebase(services: FirebaseServices = { push: platformPushService, crash: platformCrashReporter }): void {
+export function initFirebase(
+  services: FirebaseServices = { push: platformPushService, crash: platformCrashReporter },
+): void {
   // Each step on its own: a push service that fails must not leave crash reporting off.
   attempt(() => services.push.setAutoInitEnabled(false));
   attempt(() => services.crash.setCrashlyticsCollectionEnabled(true));

@@ -55,4 +55,3 @@ export const ToolkitIcons = {
 } as const;
 
 export type ToolkitIconName = keyof typeof ToolkitIcons;
-

@@ -14,7 +14,8 @@ function loadReporter(crashlytics: () => unknown): CrashReporter {
   jest.resetModules();
   jest.doMock('@react-native-firebase/crashlytics', crashlytics);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module under test
-  return (require('./PlatformCrashReporter.native') as { platformCrashReporter: CrashReporter }).platformCrashReporter;
+  return (require('./PlatformCrashReporter.native') as { platformCrashReporter: CrashReporter })
+    .platformCrashReporter;
 }
 
 beforeEach(() => {

@@ -18,7 +18,8 @@ function loadService(messaging: () => unknown): PushService {
   jest.resetModules();
   jest.doMock('@react-native-firebase/messaging', messaging);
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the module under test
-  return (require('./PlatformPushService.native') as { platformPushService: PushService }).platformPushService;
+  return (require('./PlatformPushService.native') as { platformPushService: PushService })
+    .platformPushService;
 }
 
 beforeEach(() => {

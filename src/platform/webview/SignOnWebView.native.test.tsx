@@ -38,7 +38,6 @@ function open(onAddress: (address: string) => boolean, onLoaded: () => void = ()
   );
 }
 
-
 beforeEach(() => {
   mockShown.props = null;
   mockShown.stopLoading.mockClear();

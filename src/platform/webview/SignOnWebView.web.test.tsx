@@ -37,7 +37,6 @@ function load(shownFrame: FakeFrame) {
   act(() => (frame().props.onLoad as (event: unknown) => void)({ currentTarget: shownFrame }));
 }
 
-
 describe('SignOnWebView in the browser', () => {
   it('opens the page in a credentialless frame that sends no referrer', () => {
     open(() => true);
