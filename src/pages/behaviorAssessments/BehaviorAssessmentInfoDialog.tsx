@@ -1,4 +1,4 @@
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { HtmlHelper } from '../../helpers/HtmlHelper';
 import { AssessmentDialogFrame } from './AssessmentDialogFrame';
 
@@ -21,7 +21,7 @@ export function BehaviorAssessmentInfoDialog({
       onOk={onOk}
       testID="assessmentInfoDialog"
     >
-      <HtmlView data={description} richText maxLines={16} />
+      <ServiceTextBlock data={description} />
     </AssessmentDialogFrame>
   );
 }

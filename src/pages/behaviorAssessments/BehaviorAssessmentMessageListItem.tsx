@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { AppColors, AppCss } from '../../config/AppColors';
 import type { QuestionnaireNudgelet } from '../../models/behaviorAssessments/QuestionnaireNudgelet';
 
@@ -16,7 +16,7 @@ export function BehaviorAssessmentMessageListItem({ item }: BehaviorAssessmentMe
     <View style={styles.box} testID={`assessmentMessage:${String(item.id)}`}>
       <View style={styles.bar} />
       <View style={styles.text}>
-        <HtmlView data={item.description} style={messageStyle} richText maxLines={16} />
+        <ServiceTextBlock data={item.description} style={messageStyle} />
       </View>
     </View>
   );

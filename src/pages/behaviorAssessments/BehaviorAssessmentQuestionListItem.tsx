@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { NudgeletCheckbox } from '../../components/inputFields/NudgeletCheckbox';
 import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
@@ -71,7 +71,7 @@ export function BehaviorAssessmentQuestionListItem({
 
   return (
     <View style={styles.item} testID={`likertItem:${position}`}>
-      <HtmlView data={item.description} richText maxLines={16} />
+      <ServiceTextBlock data={item.description} />
       <View style={styles.options}>
         {cells(
           (value, index) => (value === selected && !fixedValues.has(value) ? getLikertConfig(index) : null),

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { AppCss } from '../../config/AppColors';
 import type { QuestionnaireNudgelet } from '../../models/behaviorAssessments/QuestionnaireNudgelet';
 
@@ -25,7 +25,7 @@ export function BehaviorAssessmentsFeedbackListItem({ item }: BehaviorAssessment
   const label = chosenOptionLabel(item);
   return (
     <View style={styles.item} testID={`answeredItem:${String(item.id)}`}>
-      <HtmlView data={item.description} style={statementStyle} richText maxLines={16} />
+      <ServiceTextBlock data={item.description} style={statementStyle} />
       {label === null ? null : (
         <Text style={[styles.answer, { fontFamily: theme.fonts.medium }]}>{label}</Text>
       )}

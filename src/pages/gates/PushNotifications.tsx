@@ -5,7 +5,7 @@ import { AppBar } from '../../components/default/AppBar';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { NudgeletButton } from '../../components/NudgeletButton';
 import { AppColors, AppCss } from '../../config/AppColors';
 import { logFailure } from '../../helpers/FailureNotice';
@@ -59,7 +59,7 @@ export function PushNotifications() {
     <View style={styles.page} testID="route:/pushNotificationScreen">
       <AppBar background="transparent" />
       <ScrollView contentContainerStyle={styles.list}>
-        <HtmlView data={t('push_notification_description')} style={descriptionStyle} richText maxLines={16} />
+        <ServiceTextBlock data={t('push_notification_description')} style={descriptionStyle} />
         <Image
           source={paperPlane}
           style={styles.picture}

@@ -7,7 +7,7 @@ import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { AnswerErrorDialog } from '../../components/nudgelet/AnswerErrorDialog';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
@@ -107,7 +107,7 @@ export function AssessmentSwitcherNudgelet({ nudgelet: given, training }: Assess
       <ScrollView style={styles.body}>
         <TopTitleItem backgroundColor={theme.primaryColor} title={t('select_program')} maxLines={3} />
         <View style={styles.introduction}>
-          <HtmlView data={nudgelet.introduction} style={introductionStyle} richText maxLines={16} />
+          <ServiceTextBlock data={nudgelet.introduction} style={introductionStyle} />
         </View>
       </ScrollView>
       <NudgeletActionBar text={t('continue')} loading={send.busy} onPressed={() => void completeNudgelet()} />

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
@@ -157,20 +157,20 @@ export function BehaviorAssessmentSwitcherNudgelet({
     const part = switcherText(routeItem, shown);
     switch (part.kind) {
       case 'feedback':
-        return <HtmlView data={t('ba_switcher_feedback_screen')} style={textStyle} richText maxLines={16} />;
+        return <ServiceTextBlock data={t('ba_switcher_feedback_screen')} style={textStyle} />;
       case 'completed':
         return (
           <>
-            <HtmlView data={t('assessment_completed_text')} style={mediumTextStyle} richText maxLines={16} />
+            <ServiceTextBlock data={t('assessment_completed_text')} style={mediumTextStyle} />
             <View style={styles.target}>
-              <HtmlView data={part.targetTitle} style={textStyle} richText maxLines={16} />
+              <ServiceTextBlock data={part.targetTitle} style={textStyle} />
             </View>
           </>
         );
       case 'none':
         return null;
       case 'introduction':
-        return <HtmlView data={part.introduction} style={textStyle} richText maxLines={16} />;
+        return <ServiceTextBlock data={part.introduction} style={textStyle} />;
     }
   };
 

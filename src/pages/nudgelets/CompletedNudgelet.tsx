@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { hasAttachment, NudgeletResourceView } from '../../components/attachements/NudgeletResourceView';
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
-import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { CompletedOnText } from '../../components/nudgelet/CompletedOnText';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { ResultScoreCard } from '../../components/nudgelet/ResultScoreCard';
@@ -43,7 +42,6 @@ export function CompletedNudgelet({
     training: givenTraining,
     branding: givenTraining.program?.branding ?? null,
   }));
-  const [pattern] = useState(() => ShortCodePattern.create());
   const assessment = isAssessment(training.type);
   // A block whose part is missing from the reply is left out.
   const points = nudgelet.points;
@@ -75,12 +73,10 @@ export function CompletedNudgelet({
           </View>
         ) : null}
         <View style={styles.block}>
-          <HtmlView
+          <ServiceTextBlock
             data={nudgelet.introduction}
             style={introductionStyle}
-            richText
-            maxLines={16}
-            shortCodePattern={pattern}
+            shortCodes
             training={training}
           />
         </View>

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
-import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { CompletedOnText } from '../../components/nudgelet/CompletedOnText';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
@@ -71,7 +70,6 @@ export function OpenQuestionNudgeletResult({
   const navigator = useAppNavigator();
   // Taken once: the page shows the item it was opened with.
   const [nudgelet] = useState(given);
-  const [pattern] = useState(() => ShortCodePattern.create());
   const open = nudgelet.openQuestion;
   const assessment = isAssessment(training.type);
   // A block whose part is missing from the reply is left out.
@@ -117,14 +115,7 @@ export function OpenQuestionNudgeletResult({
           {hasKeywords ? <KeywordView keywords={keywords} /> : null}
           {open?.feedback ? (
             <View style={styles.block}>
-              <HtmlView
-                data={open.feedback}
-                style={feedbackStyle}
-                richText
-                maxLines={16}
-                shortCodePattern={pattern}
-                training={training}
-              />
+              <ServiceTextBlock data={open.feedback} style={feedbackStyle} shortCodes training={training} />
             </View>
           ) : null}
         </View>

@@ -6,8 +6,7 @@ import { AppBar } from '../../components/default/AppBar';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
-import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { AnswerListItem } from '../../components/nudgelet/AnswerListItem';
 import { CompletedOnText } from '../../components/nudgelet/CompletedOnText';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
@@ -99,7 +98,6 @@ export function QuizQuestionNudgeletResult({
   const navigator = useAppNavigator();
   // Taken once: the page shows the item it was opened with.
   const [nudgelet] = useState(given);
-  const [pattern] = useState(() => ShortCodePattern.create());
   const result = choiceResultOf(nudgelet);
   const answered = result.answerText !== null;
   const label = (key: string) => (
@@ -146,12 +144,10 @@ export function QuizQuestionNudgeletResult({
           {result.isPoll ? <View style={styles.block}>{label('see_poll_results_on_poll_tab')}</View> : null}
           {result.isQuiz && result.explanation ? (
             <View style={styles.block}>
-              <HtmlView
+              <ServiceTextBlock
                 data={result.explanation}
                 style={explanationStyle}
-                richText
-                maxLines={16}
-                shortCodePattern={pattern}
+                shortCodes
                 training={training}
               />
             </View>

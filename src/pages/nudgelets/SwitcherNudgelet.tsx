@@ -9,7 +9,7 @@ import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { NudgeletActionBar } from '../../components/nudgelet/NudgeletActionBar';
 import { isAssessment } from '../../components/nudgelet/NudgeletCardRules';
 import { SelectAnswerList } from '../../components/nudgelet/SelectAnswerList';
@@ -105,7 +105,7 @@ export function SwitcherNudgelet({ training }: SwitcherNudgeletProps) {
         <LoadView load={item} style={styles.loading}>
           {(shown) => (
             <View style={styles.item}>
-              <HtmlView data={shown.introduction} style={introductionStyle} richText maxLines={16} />
+              <ServiceTextBlock data={shown.introduction} style={introductionStyle} />
               <View style={styles.options}>
                 <SelectAnswerList options={shown.switcher?.answers} onSelect={setPicked} />
               </View>

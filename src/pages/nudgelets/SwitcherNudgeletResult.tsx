@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
 import { AppCss } from '../../config/AppColors';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
@@ -48,7 +48,7 @@ export function SwitcherNudgeletResult({ nudgelet: given, training }: SwitcherNu
               {t('feedback_switcher_description')}
             </Text>
             <View style={styles.target}>
-              <HtmlView data={target.title} style={targetStyle} richText maxLines={16} />
+              <ServiceTextBlock data={target.title} style={targetStyle} />
             </View>
           </>
         )}

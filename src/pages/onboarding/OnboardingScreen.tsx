@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PageVisibility } from '../../components/default/PageTransformer';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import type { OnboardingViewModel } from '../../models/account/OnboardingViewModel';
 
 /** Pictures are left out at or below this screen height, so the text keeps its room. */
@@ -48,11 +48,9 @@ export function OnboardingScreen({ page, pageVisibility, image }: OnboardingScre
         />
       ) : null}
       <View testID={page.textWidgetKey} style={styles.text}>
-        <HtmlView
+        <ServiceTextBlock
           data={t(page.textKey)}
           style={{ fontSize, fontWeight: 400, lineHeight: lineHeightFactor, color: theme.titleTextColor }}
-          richText
-          maxLines={16}
         />
       </View>
     </View>

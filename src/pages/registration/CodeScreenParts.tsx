@@ -5,7 +5,7 @@ import { AppBar } from '../../components/default/AppBar';
 import { AppBarButton } from '../../components/default/AppBarButton';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { ViewKeys } from '../../config/keys/ViewKeys';
 
 const lineHeight = 1.618;
@@ -30,12 +30,7 @@ export function CodeIntroduction({ textKey }: { textKey: string }) {
   const theme = useAppTheme();
   return (
     <View testID={ViewKeys.codeRegistrationIntroductionText}>
-      <HtmlView
-        data={t(textKey)}
-        style={{ fontSize: 18, lineHeight, color: theme.titleTextColor }}
-        richText
-        maxLines={16}
-      />
+      <ServiceTextBlock data={t(textKey)} style={{ fontSize: 18, lineHeight, color: theme.titleTextColor }} />
     </View>
   );
 }

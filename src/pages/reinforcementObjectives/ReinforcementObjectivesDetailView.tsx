@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
 import { AppCss } from '../../config/AppColors';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
@@ -38,7 +38,7 @@ export function ReinforcementObjectivesDetailView({
         <View style={styles.description}>
           {description ? (
             // Short codes stay plain text here: a goal's page links nowhere.
-            <HtmlView data={description} style={descriptionStyle} richText maxLines={16} />
+            <ServiceTextBlock data={description} style={descriptionStyle} />
           ) : (
             <Text style={[styles.placeholder, { fontFamily: theme.fonts.regular }]}>
               {t('placeholder_for_no_description')}

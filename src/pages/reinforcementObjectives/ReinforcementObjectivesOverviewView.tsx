@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../../base/Logger';
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
-import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { AppCss } from '../../config/AppColors';
 import type { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import { PassedData } from '../../models/PassedData';
@@ -29,7 +28,6 @@ export function ReinforcementObjectivesOverviewView({
   const navigator = useAppNavigator();
   // The program the page was opened with; it is not loaded again.
   const [program] = useState(given);
-  const [pattern] = useState(() => ShortCodePattern.create());
   const goals = program.reinforcementGoals ?? [];
   // Held while a goal's page is open, so that a second quick tap opens nothing more.
   const opening = useRef(false);
@@ -56,13 +54,7 @@ export function ReinforcementObjectivesOverviewView({
     <View style={styles.screen} testID="route:/reinforcementOverviewScreen">
       <AppBar back title={program.title} usePrimaryColor />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <HtmlView
-          data={program.description}
-          style={descriptionStyle}
-          richText
-          maxLines={16}
-          shortCodePattern={pattern}
-        />
+        <ServiceTextBlock data={program.description} style={descriptionStyle} shortCodes />
         <Text style={[styles.note, { fontFamily: theme.fonts.regular }]}>
           {t(goals.length === 0 ? 'about_note_empty' : 'about_note')}
         </Text>

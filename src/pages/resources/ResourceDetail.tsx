@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
 import { useAppTheme } from '../../components/default/useAppTheme';
-import { HtmlView } from '../../components/htmlElements/HtmlView';
-import { ShortCodePattern } from '../../components/htmlElements/ShortCodePattern';
+import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock';
 import { TopTitleItem } from '../../components/nudgelet/TopTitleItem';
 import { AppCss } from '../../config/AppColors';
 import type { Branding } from '../../models/programs/Branding';
@@ -27,7 +26,6 @@ export function ResourceDetail({ resource: given, programTraining, branding }: R
   const theme = useAppTheme();
   // Taken once: the page shows the resource it was opened with.
   const [resource] = useState(given);
-  const [pattern] = useState(() => ShortCodePattern.create());
 
   return (
     <View style={styles.page} testID="route:/resourceDetailScreen">
@@ -42,12 +40,10 @@ export function ResourceDetail({ resource: given, programTraining, branding }: R
         <View style={styles.body}>
           <ResourceAttachmentView resource={resource} />
           <View style={styles.description}>
-            <HtmlView
+            <ServiceTextBlock
               data={resource.description}
               style={descriptionStyle}
-              richText
-              maxLines={16}
-              shortCodePattern={pattern}
+              shortCodes
               training={programTraining}
             />
           </View>
