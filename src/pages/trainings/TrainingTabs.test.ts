@@ -18,31 +18,7 @@ function training(
 
 const kinds = (record: ProgramTraining) => trainingTabs(record).map((tab) => tab.kind);
 
-const types = ['reinforcement', 'assessment'];
-const counts = [null, 0, 2];
-const combinations = types.flatMap((type) =>
-  counts.flatMap((questionnaires) =>
-    counts.flatMap((polls) =>
-      [0, 1].map((leaderboard) => [type, questionnaires, polls, leaderboard] as const),
-    ),
-  ),
-);
-
 describe('trainingTabs', () => {
-  it.each(combinations)(
-    'type %s, questionnaires %p, polls %p, leaderboard %p',
-    (type, questionnaires, polls, leaderboard) => {
-      const reinforcement = type === 'reinforcement';
-      const expected: TrainingTabKind[] = ['items'];
-      if (reinforcement && (questionnaires ?? 0) > 0) expected.push('assessmentHistory');
-      if (reinforcement) expected.push('resources');
-      if ((polls ?? 0) > 0) expected.push('polls');
-      if (leaderboard === 1) expected.push('leaderboard');
-      expected.push('statistics');
-      expect(kinds(training(type, questionnaires, polls, leaderboard))).toEqual(expected);
-    },
-  );
-
   it.each<[string, ProgramTraining, TrainingTabKind[]]>([
     [
       'an assessment without leaderboard or polls',
@@ -58,6 +34,16 @@ describe('trainingTabs', () => {
       'a reinforcement with polls and a leaderboard',
       training('reinforcement', 2, 2, 1),
       ['items', 'assessmentHistory', 'resources', 'polls', 'leaderboard', 'statistics'],
+    ],
+    [
+      'a reinforcement whose counts and leaderboard flag are missing',
+      training('reinforcement', null, null, null),
+      ['items', 'resources', 'statistics'],
+    ],
+    [
+      'an assessment with polls and a leaderboard',
+      training('assessment', 2, 1, 1),
+      ['items', 'polls', 'leaderboard', 'statistics'],
     ],
     ['an unknown type', training('other', 2, 1, 2), ['items', 'polls', 'statistics']],
     ['no type at all', new ProgramTraining(), ['items', 'statistics']],

@@ -24,9 +24,9 @@ import {
   screenSetup,
   settledInAct,
 } from '../../testing/ScreenHarness';
+import { TabPlaceholder } from '../../testing/TabPlaceholder';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
-import { TabPlaceholder } from './TabPlaceholder';
 import type { TrainingTabPage } from './TrainingTabs';
 import { TrainingView } from './TrainingView';
 

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { NudgeletButton } from '../../components/NudgeletButton';
-import { AppCss } from '../../config/AppColors';
-import { defaultPrimaryColor } from '../../config/AppTheme';
-import type { TrainingTabPage } from './TrainingTabs';
+import { NudgeletButton } from '../components/NudgeletButton';
+import { AppCss } from '../config/AppColors';
+import { defaultPrimaryColor } from '../config/AppTheme';
+import type { TrainingTabPage } from '../pages/trainings/TrainingTabs';
 
 export interface TabPlaceholderProps {
   readonly page: TrainingTabPage;
