@@ -4,6 +4,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// The folders above the platform layers and the REST client, as import patterns.
+const abovePlatform = [
+  '**/components/*',
+  '**/pages/*',
+  '**/helpers/*',
+  '**/routing/*',
+  '**/controllers/*',
+  '**/data/*',
+  '**/bloc/*',
+  '**/postLogin/*',
+];
+const reactPackages = ['react', 'react-native', 'react-*', '@react-navigation/*'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -103,23 +116,7 @@ module.exports = defineConfig([
     // The platform layers sit below everything but the base folder and the build settings.
     files: ['src/platform/**'],
     ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            '**/components/*',
-            '**/pages/*',
-            '**/helpers/*',
-            '**/routing/*',
-            '**/controllers/*',
-            '**/data/*',
-            '**/bloc/*',
-            '**/postLogin/*',
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: abovePlatform }] },
   },
   {
     // What every layer uses: it reaches nothing of the app but the build settings.
@@ -127,23 +124,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            '**/components/*',
-            '**/pages/*',
-            '**/helpers/*',
-            '**/routing/*',
-            '**/controllers/*',
-            '**/data/*',
-            '**/bloc/*',
-            '**/postLogin/*',
-            '**/platform/*',
-            '**/models/*',
-            'react',
-            'react-native',
-            'react-*',
-          ],
-        },
+        { patterns: [...abovePlatform, '**/platform/*', '**/models/*', ...reactPackages] },
       ],
     },
   },
@@ -152,24 +133,7 @@ module.exports = defineConfig([
     files: ['src/controllers/**'],
     ignores: ['src/controllers/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            '**/helpers/*',
-            '**/components/*',
-            '**/pages/*',
-            '**/routing/*',
-            '**/data/*',
-            '**/bloc/*',
-            '**/postLogin/*',
-            'react',
-            'react-native',
-            'react-*',
-            '@react-navigation/*',
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...abovePlatform, ...reactPackages] }],
     },
   },
 ]);
