@@ -104,6 +104,11 @@ describe('the code field and the send rule', () => {
       if (step === 'press') {
         await pressRegister();
         presses += 1;
+        // Every press here ends in a message (the refusal, or the rule for a short code): an edit that
+        // follows is made once it shows, as a learner would make it.
+        await waitFor(() =>
+          expect(screen.queryByText('Unknown code') ?? screen.queryByText(shortCode)).not.toBeNull(),
+        );
       } else {
         type(step);
       }
