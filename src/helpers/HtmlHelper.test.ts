@@ -6,12 +6,21 @@ describe('HtmlHelper.parseHtmlString', () => {
     ['empty text', '', ''],
     ['a paragraph with bold text', '<p>a <b>b</b></p>', 'a b'],
     [
-      'blocks one after another, without separators',
+      'blocks one after another, one blank between them',
       '<h1>Title</h1><p>one</p><ul><li>x</li><li>y</li></ul>',
-      'Titleonexy',
+      'Title one x y',
     ],
+    ['line breaks and the blanks around them', 'one<br>two <br/> <br> three', 'one two three'],
+    [
+      'blocks in blocks, with blanks of their own',
+      '<div> <p>Ask before you present</p>\n<p>A talk</p></div>',
+      'Ask before you present A talk',
+    ],
+    ['inline elements join without a blank', '<p>in<b>line</b><i>d</i></p>', 'inlined'],
+    ['blanks inside a block are kept', '<p>a  b</p>', 'a  b'],
+    ['blocks with nothing in them', '<p></p><p> </p><div><br></div>', ''],
     ['character references', '<p>Tom &amp; Jerry &quot;&#169;&quot;</p>', 'Tom & Jerry "©"'],
-    ['an escaped tag inside a paragraph', '<p>a &lt;br&gt; b</p>', 'a  b'],
+    ['an escaped line break inside a paragraph', '<p>a &lt;br&gt; b</p>', 'a b'],
     ['escaped markup around words', '&lt;b&gt;bold&lt;/b&gt; text', 'bold text'],
     ['a doubly escaped reference, decoded once per pass', '<p>1 &amp;lt; 2</p>', '1 < 2'],
     ['a lone less-than sign that opens no tag', 'a < b', 'a < b'],
@@ -19,6 +28,18 @@ describe('HtmlHelper.parseHtmlString', () => {
     ['a full document', '<html><head><title>T</title></head><body><p>body</p></body></html>', 'body'],
   ])('%s', (_case, html, expected) => {
     expect(HtmlHelper.parseHtmlString(html)).toBe(expected);
+  });
+});
+
+describe('HtmlHelper.previewText', () => {
+  it.each([
+    ['a code before a full stop', '<p>Practise them with {_obj-0-101_}.</p>', 'Practise them with.'],
+    ['a code between words', '<p>a {_rsc-1-2_} b</p>', 'a b'],
+    ['a code inside a word', 'x{_obj-1-2_}y', 'xy'],
+    ['a code alone in a block', '<p>Read on</p><p>{_rsc-3-4_}</p><p>then</p>', 'Read on then'],
+    ['other braces stay', '<p>{_img-1-2_} and {obj-1-2}</p>', '{_img-1-2_} and {obj-1-2}'],
+  ])('%s', (_case, html, expected) => {
+    expect(HtmlHelper.previewText(html)).toBe(expected);
   });
 });
 

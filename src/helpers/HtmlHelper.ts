@@ -4,6 +4,21 @@ type Node = DefaultTreeAdapterTypes.Node;
 
 // The pattern of the item and resource short codes; either digit run may be empty.
 const shortcodePattern = /\{_(obj|rsc)-(\d*)-(\d*)_\}/g;
+// A short code with the blanks before it, where a blank, a mark or the end follows: its sentence closes up.
+const shortcodeInSentence = /[ \t]*\{_(obj|rsc)-\d*-\d*_\}(?=[\s.,;:!?)]|$)/g;
+
+// Elements whose text stands apart from its neighbours' when drawn; their bounds become one blank.
+const blockElements = new Set(
+  (
+    'address article aside blockquote br dd div dl dt figcaption figure footer h1 h2 h3 h4 h5 h6 header ' +
+    'hr li main nav ol p pre section table td th tr ul'
+  ).split(' '),
+);
+// Marks a block's bound while the text is built; a private-use character, so no text carries it.
+const bound = '\uE000';
+const boundRun = /\s*\uE000[\s\uE000]*/g;
+const leadingBounds = /^\s*\uE000[\s\uE000]*/;
+const trailingBounds = /[\s\uE000]*\uE000\s*$/;
 
 /** Plain-text previews of the service's HTML. */
 export class HtmlHelper {
@@ -18,7 +33,14 @@ export class HtmlHelper {
       .flatMap((html) => html.childNodes)
       .find((node) => node.nodeName === 'body');
     const bodyText = body ? textContent(body) : '';
-    return textContent(parse(bodyText));
+    return joinBounds(textContent(parse(joinBounds(bodyText))));
+  }
+
+  /** The one-paragraph preview of an HTML text: its plain text without the short codes. */
+  static previewText(htmlString: string): string {
+    return HtmlHelper.parseHtmlString(
+      HtmlHelper.stripShortcodes(htmlString.replace(shortcodeInSentence, '')),
+    );
   }
 
   /** The text without the short codes {_obj-N-N_} and {_rsc-N-N_}; nothing else changes. */
@@ -27,11 +49,20 @@ export class HtmlHelper {
   }
 }
 
-// The concatenated text of all descendant text nodes, as the DOM's textContent; comments give nothing.
+// The concatenated text of all descendant text nodes, as the DOM's textContent, with the bounds of block
+// elements marked; comments give nothing.
 function textContent(node: Node): string {
   if (defaultTreeAdapter.isTextNode(node)) return node.value;
   if (!('childNodes' in node)) return '';
   let text = '';
   for (const child of node.childNodes) text += textContent(child);
-  return text;
+  return defaultTreeAdapter.isElementNode(node) && blockElements.has(node.tagName)
+    ? bound + text + bound
+    : text;
+}
+
+// Each run of bounds, with the blanks around it, becomes one blank; at either end it goes.
+function joinBounds(text: string): string {
+  if (!text.includes(bound)) return text;
+  return text.replace(leadingBounds, '').replace(trailingBounds, '').replace(boundRun, ' ');
 }

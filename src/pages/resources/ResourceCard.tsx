@@ -23,7 +23,7 @@ export interface ResourceCardProps {
 export function ResourceCard({ icon, title, description, detail, onTap }: ResourceCardProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const plainDescription = useMemo(() => HtmlHelper.parseHtmlString(description ?? ''), [description]);
+  const plainDescription = useMemo(() => HtmlHelper.previewText(description ?? ''), [description]);
   return (
     <SimpleNudgeletCard
       icon={icon}

@@ -51,7 +51,7 @@ export function ResourcesList({ title, subtitle, training, resourceCategoryId }:
     },
   );
   // The description is shown as the text it holds, never as markup.
-  const plainSubtitle = useMemo(() => HtmlHelper.parseHtmlString(subtitle ?? ''), [subtitle]);
+  const plainSubtitle = useMemo(() => HtmlHelper.previewText(subtitle ?? ''), [subtitle]);
   const opening = useRef(false);
 
   const openResourceDetail = async (resource: ResourceModel) => {
