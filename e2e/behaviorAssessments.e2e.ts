@@ -118,7 +118,7 @@ describe('a behaviour assessment', () => {
     await submit.click();
 
     const results = page.getByTestId('route:/behaviorAssessmentFeedbackScreen');
-    await results.getByTestId('resultsPage:2').getByText('3.75').waitFor();
+    await results.getByTestId('resultsPage:2').getByText('3.8').waitFor();
     await expectEventually(async () => {
       const received = (await (await fetch(`${api()}__demo/received`)).json()) as {
         items: { path: string; body: string }[];
@@ -181,7 +181,7 @@ describe('a behaviour assessment', () => {
     );
     await history
       .getByTestId('assessmentHistory:5103')
-      .getByText('3.6666666666666665 points on average')
+      .getByText('3.7 points on average')
       .waitFor();
 
     // Card #1 opens the results on their third page, without CONTINUE.
@@ -199,7 +199,7 @@ describe('a behaviour assessment', () => {
     await results.getByRole('button', { name: 'Back' }).click();
     await history.getByTestId('assessmentHistory:5103').getByRole('button', { name: /^#1, / }).click();
     // One iteration of one goal: no chart and no legend.
-    await results.getByTestId('resultsPage:1').getByText('3.6666666666666665').waitFor();
+    await results.getByTestId('resultsPage:1').getByText('3.7').waitFor();
     await expectEventually(() => results.getByTestId('noChart').count(), 1);
     // Drawn in place of the chart: neither a chart nor its legend comes.
     expect(await results.getByTestId('radarChart').count()).toBe(0);

@@ -137,7 +137,7 @@ describe('BehaviorAssessmentFeedbackView', () => {
     expect(indicator(3)).toHaveLength(3);
     expect(isCurrent(1)).toBe(true);
     expect(isCurrent(3)).toBe(false);
-    expect(screen.getByText('3.6666666666666665')).toBeTruthy();
+    expect(screen.getByText('3.7')).toBeTruthy();
     expect(screen.getByText('4.0')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
     expect(screen.getAllByTestId('radarChart')).toHaveLength(3);
@@ -151,7 +151,7 @@ describe('BehaviorAssessmentFeedbackView', () => {
     expect(isCurrent(1)).toBe(true);
     expect(isCurrent(2)).toBe(false);
     // The reload's results take the place of the first.
-    await screen.findByText('3.75');
+    await screen.findByText('3.8');
     expect(resultLoads()).toBe(2);
   });
 

@@ -72,7 +72,7 @@ describe('BehaviorAssessmentsList', () => {
       expect.stringMatching(/^#3, .*, 3.5 points on average$/),
       expect.stringMatching(/^#2, .*, 4.0 points on average$/),
       expect.stringMatching(/^#1, .*, 2.0 points on average$/),
-      expect.stringMatching(/^#1, .*, 3.6666666666666665 points on average$/),
+      expect.stringMatching(/^#1, .*, 3.7 points on average$/),
     ]);
     expect(screen.getAllByText('4.0 points on average')).toHaveLength(1);
   });
