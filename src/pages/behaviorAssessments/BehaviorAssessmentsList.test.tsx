@@ -94,10 +94,10 @@ describe('BehaviorAssessmentsList', () => {
     expect(loads()).toBe(2);
   });
 
-  it('keeps the loader for an empty history', async () => {
-    // Loaded and still waiting: the loader stays where the list would be.
+  it('says so for an empty history, with no loader left running', async () => {
     await open(reply(200, { items: [], total: 0 }), () => screen.findByTestId('emptyAssessmentHistory'));
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByText('You have not completed an assessment in this training yet.')).toBeTruthy();
+    expect(screen.queryByLabelText('loading')).toBeNull();
     expect(screen.queryByText(generic)).toBeNull();
     screen.unmount();
   });

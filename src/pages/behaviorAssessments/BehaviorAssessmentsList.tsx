@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '../../components/default/Loader';
 import { LoadView } from '../../components/default/LoadView';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
@@ -27,6 +27,7 @@ export interface BehaviorAssessmentsListProps {
  * the language changes; a reload keeps the list shown.
  */
 export function BehaviorAssessmentsList({ training }: BehaviorAssessmentsListProps) {
+  const { t } = useTranslation();
   const { locale } = useLocalization();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
@@ -89,9 +90,11 @@ export function BehaviorAssessmentsList({ training }: BehaviorAssessmentsListPro
               })}
             </ScrollView>
           ) : (
-            // An empty history keeps the loader, as the tab shows only for trainings with completed questionnaires.
+            // A loader that never ends would read as a hang: an empty history says so.
             <View style={styles.centred} testID="emptyAssessmentHistory">
-              <Loader size={30} />
+              <Text style={[styles.none, { fontFamily: theme.fonts.regular }]}>
+                {t('behavior_assessment_history_empty')}
+              </Text>
             </View>
           )
         }
@@ -105,5 +108,6 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   block: { alignItems: 'stretch', marginBottom: 10 },
   title: { fontSize: 18, fontWeight: '500', color: AppCss.text, marginBottom: 10 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  none: { fontSize: 16, color: AppCss.text, textAlign: 'center' },
 });
