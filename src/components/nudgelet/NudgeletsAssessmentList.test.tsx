@@ -223,6 +223,14 @@ describe('NudgeletsAssessmentList', () => {
     expect(args()).toMatchObject({ completed: true, position: 5 });
   });
 
+  it('shows the empty page for an empty list, whose button shows tab 1', async () => {
+    await open(reply(200, { items: [], order: 0 }));
+    expect(await screen.findByTestId('emptyNudgeletsList')).toBeTruthy();
+    expect(cardKinds()).toEqual([]);
+    await press(screen.getByRole('button', { name: 'VIEW RESOURCES' }));
+    expect(bottomBarSelect).toHaveBeenCalledWith(1);
+  });
+
   it.each<[string, ServiceHandler]>([
     ['a refused load', reply(500)],
     ['a lost connection', dropConnection],

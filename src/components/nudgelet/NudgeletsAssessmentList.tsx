@@ -16,13 +16,14 @@ import { useRequests } from '../default/useRequests';
 import { ProgressBar } from '../trainings/ProgressBar';
 import { ClosedNudgeletCard } from './ClosedNudgeletCard';
 import { CompletedNudgeletCard } from './CompletedNudgeletCard';
+import { EmptyNudgeletsList } from './EmptyNudgeletsList';
 import { isAssessment } from './NudgeletCardRules';
 import { OpenNudgeletCard } from './OpenNudgeletCard';
 import { assessmentCardKind, closedCount, useNudgeletsAssessmentList } from './useNudgeletsAssessmentList';
 
 export interface NudgeletsAssessmentListProps {
   readonly training: ProgramTraining;
-  /** The training screen's tab selection; no item of this list changes the tab. */
+  /** The training screen's tab selection; the empty page's button shows tab 1. */
   readonly bottomBarSelect?: (index: number) => void;
 }
 
@@ -49,7 +50,7 @@ function PointsHeader({ points }: { points: Points | null }) {
  * The items tab of an assessment training: every item in the service's order, the answered ones as
  * completed cards, the first unanswered one open (START for the first item) and the rest locked.
  */
-export function NudgeletsAssessmentList({ training: given }: NudgeletsAssessmentListProps) {
+export function NudgeletsAssessmentList({ training: given, bottomBarSelect }: NudgeletsAssessmentListProps) {
   const requests = useRequests((services, context) => new NudgeletRequests(services, context));
   const trainingsRequests = useRequests((services, context) => new TrainingsRequests(services, context));
   const state = useNudgeletsAssessmentList(given, requests, trainingsRequests);
@@ -101,16 +102,21 @@ export function NudgeletsAssessmentList({ training: given }: NudgeletsAssessment
     <View style={styles.page} testID="nudgeletsAssessmentList">
       {isAssessment(given.type) ? null : <ProgressBar markProgressBar training={given} />}
       <LoadView load={items} style={styles.loading}>
-        {(loaded) => (
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.content}
-            data={loaded}
-            keyExtractor={(item, index) => `${String(item.id)}:${index}`}
-            renderItem={renderItem}
-            ListHeaderComponent={<PointsHeader points={training.points} />}
-          />
-        )}
+        {(loaded) =>
+          // The counts can promise items the list then lacks: the empty page, not a blank tab.
+          loaded.length === 0 ? (
+            <EmptyNudgeletsList training={training} action={() => bottomBarSelect?.(1)} />
+          ) : (
+            <FlatList
+              style={styles.list}
+              contentContainerStyle={styles.content}
+              data={loaded}
+              keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+              renderItem={renderItem}
+              ListHeaderComponent={<PointsHeader points={training.points} />}
+            />
+          )
+        }
       </LoadView>
     </View>
   );
