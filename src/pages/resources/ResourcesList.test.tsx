@@ -96,10 +96,10 @@ describe('ResourcesList', () => {
     });
   });
 
-  it('shows only its header for an empty category', async () => {
+  it('says so under its header for an empty category', async () => {
     await open(reply(200, { items: [], order: 0 }));
     await screen.findByText('Conversation guides');
-    await screen.findByTestId('resourcesList');
+    expect(await screen.findByText('Oops, there are no resources yet.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'OPEN' })).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
@@ -32,6 +33,7 @@ export interface ResourcesListProps {
 
 /** The resources of one category as cards under the category's title; each card opens its resource. */
 export function ResourcesList({ title, subtitle, training, resourceCategoryId }: ResourcesListProps) {
+  const { t } = useTranslation();
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const present = useScreenPresence();
@@ -78,24 +80,30 @@ export function ResourcesList({ title, subtitle, training, resourceCategoryId }:
         </Text>
         <Text style={[styles.subtitle, { fontFamily: theme.fonts.regular }]}>{plainSubtitle}</Text>
         <LoadView load={resources} style={styles.state}>
-          {(items) => (
-            <View style={styles.cards}>
-              {items.map((resource, index) => (
-                <View
-                  key={`${String(resource.id)}:${index}`}
-                  style={styles.card}
-                  testID={`resource:${String(resource.id)}`}
-                >
-                  <ResourceCard
-                    icon={getResourceIcon(resource.type)}
-                    title={resource.title}
-                    description={resource.description}
-                    onTap={() => void openResourceDetail(resource)}
-                  />
-                </View>
-              ))}
-            </View>
-          )}
+          {(items) =>
+            items.length === 0 ? (
+              <Text style={[styles.none, { fontFamily: theme.fonts.regular }]} testID="emptyResourcesList">
+                {t('oops_no_resources')}
+              </Text>
+            ) : (
+              <View style={styles.cards}>
+                {items.map((resource, index) => (
+                  <View
+                    key={`${String(resource.id)}:${index}`}
+                    style={styles.card}
+                    testID={`resource:${String(resource.id)}`}
+                  >
+                    <ResourceCard
+                      icon={getResourceIcon(resource.type)}
+                      title={resource.title}
+                      description={resource.description}
+                      onTap={() => void openResourceDetail(resource)}
+                    />
+                  </View>
+                ))}
+              </View>
+            )
+          }
         </LoadView>
       </ScrollView>
     </View>
@@ -109,6 +117,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 11, color: AppCss.text, paddingHorizontal: 20, marginTop: 4 },
   state: { paddingTop: 20 },
   cards: { paddingHorizontal: 20, paddingTop: 20 },
+  none: { fontSize: 16, color: AppCss.text, textAlign: 'center', paddingHorizontal: 24, paddingTop: 40 },
   // Room for the card's shadow as well as the gap.
   card: { marginBottom: 10, paddingVertical: 2 },
 });
