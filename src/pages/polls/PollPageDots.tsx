@@ -10,6 +10,8 @@ export interface PollPageDotsProps {
 
 const dotSize = 4;
 const currentDotSize = 8;
+/** The height of the row of dots. */
+export const pollPageDotsHeight = currentDotSize + 16;
 // Fixed, so that the dots' animations are not started again on every redraw.
 const easing = Easing.inOut(Easing.ease);
 
@@ -44,6 +46,6 @@ export function PollPageDots({ count, currentIndex }: PollPageDotsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: currentDotSize + 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: pollPageDotsHeight },
   dot: { borderRadius: currentDotSize / 2, margin: 8 },
 });

@@ -11,7 +11,7 @@ import { logFailure } from '../../helpers/FailureNotice';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useReturnCount } from '../../routing/useReturnCount';
-import { PollPageDots } from './PollPageDots';
+import { PollPageDots, pollPageDotsHeight } from './PollPageDots';
 import { PollView } from './PollView';
 
 export interface PollsViewProps {
@@ -62,7 +62,7 @@ export function PollsView({ training }: PollsViewProps) {
                 style={styles.pager}
               >
                 {items.map((poll, index) => (
-                  <View key={`${String(poll.id)}:${index}`} style={{ width: pageWidth }}>
+                  <View key={`${String(poll.id)}:${index}`} style={[styles.pollPage, { width: pageWidth }]}>
                     {/* Only the pages in view and beside it are built, so only they load their poll. */}
                     {Math.abs(index - pageIndex) <= 1 ? <PollView training={training} poll={poll} /> : null}
                   </View>
@@ -82,5 +82,7 @@ export function PollsView({ training }: PollsViewProps) {
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingBottom: 10, backgroundColor: AppCss.white },
   pager: { flex: 1 },
+  // Each poll ends above the dots, so that they cover none of its bars.
+  pollPage: { paddingBottom: pollPageDotsHeight },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });
