@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   surface: { width: '100%' },
   // The player is laid out while it loads, so that it can load, but not shown.
   hidden: { position: 'absolute', opacity: 0 },
-  subtitles: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  // Above the player's controls, whose bar with the time display takes the picture's lowest 64 points.
+  subtitles: { position: 'absolute', left: 8, right: 8, bottom: 72, alignItems: 'center' },
   subtitle: {
     color: AppCss.white,
     fontSize: 14,

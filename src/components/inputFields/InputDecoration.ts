@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppColors, AppCss } from '../../config/AppColors';
 
@@ -10,6 +11,13 @@ export const InputColors = {
   counterShort: AppColors.red,
   counterLongEnough: AppColors.green,
 } as const;
+
+/**
+ * No browser focus ring: the fields draw their focus in their own border. A width of 0 is not enough, as
+ * the browser's "auto" ring ignores the width. Phones draw no ring.
+ */
+// The style's type knows only the drawn outline styles, not "none".
+export const noFocusRing = Platform.select({ web: { outlineStyle: 'none' }, default: {} }) as TextStyle;
 
 export interface FieldBorder {
   readonly color: number;
@@ -37,8 +45,7 @@ export const inputStyles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 16,
     color: AppCss.text,
-    // The blue outline is the focus sign; the browser's own ring would hide it.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   below: { flexDirection: 'row', marginTop: 6, marginHorizontal: 12 },
   error: { flex: 1, color: AppCss.red, fontSize: 12 },

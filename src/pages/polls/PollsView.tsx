@@ -32,6 +32,12 @@ export function PollsView({ training }: PollsViewProps) {
   const windowWidth = useWindowDimensions().width;
   const [pageWidth, setPageWidth] = useState(windowWidth);
   const [pageIndex, setPageIndex] = useState(0);
+  // The pager's height, given to each page: a page as tall as its poll could not scroll.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height > 0 && height !== pageHeight) setPageHeight(height);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -59,10 +65,18 @@ export function PollsView({ training }: PollsViewProps) {
                 showsHorizontalScrollIndicator={false}
                 scrollEventThrottle={16}
                 onScroll={onScroll}
+                onLayout={onPagerLayout}
                 style={styles.pager}
               >
                 {items.map((poll, index) => (
-                  <View key={`${String(poll.id)}:${index}`} style={[styles.pollPage, { width: pageWidth }]}>
+                  <View
+                    key={`${String(poll.id)}:${index}`}
+                    style={[
+                      styles.pollPage,
+                      { width: pageWidth },
+                      pageHeight === null ? null : { height: pageHeight },
+                    ]}
+                  >
                     {/* Only the pages in view and beside it are built, so only they load their poll. */}
                     {Math.abs(index - pageIndex) <= 1 ? <PollView training={training} poll={poll} /> : null}
                   </View>

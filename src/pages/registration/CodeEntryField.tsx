@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { noFocusRing } from '../../components/inputFields/InputDecoration';
 import { AppCss } from '../../config/AppColors';
 import { codeFontFamily } from '../../config/FontFamilies';
 import { loadCodeFont } from '../../platform/fonts/CodeFont';
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     opacity: 0,
     color: 'transparent',
-    // The browser's focus ring would draw round the unseen input.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
 });

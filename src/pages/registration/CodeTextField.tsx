@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
+import { noFocusRing } from '../../components/inputFields/InputDecoration';
 import { AppCss } from '../../config/AppColors';
 import { CodeCharactersFilter } from './CodeCharactersFilter';
 import { CodeFieldFormatter } from './CodeFieldFormatter';
@@ -115,8 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 18,
     fontWeight: '500',
-    // The coloured outline is the field's state; the browser's own ring would hide it.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   validBorder: { borderWidth: 2 },
   errorBorder: { borderWidth: 1 },
