@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../config/AppColors';
+import { PressableArea } from './default/PressableArea';
 import { useAppTheme } from './default/useAppTheme';
 
 export interface FlatNudgeletButtonProps {
@@ -27,7 +28,7 @@ export function FlatNudgeletButton({
   const caption = text.toUpperCase();
   return (
     <View style={isSmall ? styles.outerSmall : styles.outer}>
-      <Pressable
+      <PressableArea
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={caption}
@@ -51,7 +52,7 @@ export function FlatNudgeletButton({
         >
           {caption}
         </Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { ViewStyle } from 'react-native';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppCss } from '../config/AppColors';
 import { ColorHelper } from '../helpers/ColorHelper';
 import { useScreenAppeared } from '../routing/ScreenAppearance';
+import { PressableArea } from './default/PressableArea';
 import { useAppTheme } from './default/useAppTheme';
 import { useLoopingProgress } from './default/useLoopingProgress';
 
@@ -67,7 +68,7 @@ export function NudgeletButton({
   return (
     <View style={outerPadding}>
       <View style={styles.box}>
-        <Pressable
+        <PressableArea
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={caption}
@@ -88,7 +89,7 @@ export function NudgeletButton({
           ) : (
             <Text style={[styles.caption, { fontFamily: theme.fonts.medium }]}>{caption}</Text>
           )}
-        </Pressable>
+        </PressableArea>
         {badgeCount !== undefined && badgeCount >= 1 ? (
           <View style={styles.badge} accessibilityLabel={`${badgeCount}`}>
             <Text style={styles.badgeText}>{badgeCount}</Text>

@@ -9,9 +9,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/default/ErrorBoundary';
+import { PressableArea } from '../components/default/PressableArea';
 import { useAppTheme } from '../components/default/useAppTheme';
 import { AppCss } from '../config/AppColors';
 import type { AppTheme } from '../config/AppTheme';
@@ -131,7 +132,7 @@ function DialogHost({ navigator }: { navigator: AppNavigator<string> }) {
     <>
       {dialogs.map((dialog) => (
         <View key={dialog.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-          <Pressable
+          <PressableArea
             style={[StyleSheet.absoluteFill, styles.barrier]}
             accessibilityLabel="dismiss"
             accessible={dialog.dismissible}

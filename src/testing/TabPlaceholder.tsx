@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { PressableArea } from '../components/default/PressableArea';
 import { NudgeletButton } from '../components/NudgeletButton';
 import { AppCss } from '../config/AppColors';
 import { defaultPrimaryColor } from '../config/AppTheme';
@@ -18,14 +19,14 @@ interface Action {
 /** A plain button named after the callback it calls: these pages are stand-ins for developers. */
 function CallbackButton({ label, onPress }: Action) {
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.callback, { opacity: pressed ? 0.6 : 1 }]}
     >
       <Text style={styles.callbackText}>{label}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

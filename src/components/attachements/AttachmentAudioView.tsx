@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { useAudioPlayback } from '../../platform/audio/useAudioPlayback';
 import { NudgeletIcon } from '../default/NudgeletIcon';
+import { PressableArea } from '../default/PressableArea';
 import { useAppTheme } from '../default/useAppTheme';
 
 export interface AttachmentAudioViewProps {
@@ -41,16 +42,16 @@ export function AttachmentAudioView({ name, link: givenLink }: AttachmentAudioVi
         </Text>
       ) : null}
       <View style={styles.row}>
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={playback.playing ? 'Pause' : 'Play'}
           onPress={() => (playback.playing ? playback.pause() : playback.play())}
           style={[styles.button, { backgroundColor: accent }]}
         >
           <NudgeletIcon toolkit={playback.playing ? 'pause' : 'play-arrow'} size={28} color={AppCss.white} />
-        </Pressable>
+        </PressableArea>
         <View style={styles.track}>
-          <Pressable
+          <PressableArea
             accessibilityRole="adjustable"
             accessibilityLabel="Position"
             accessibilityValue={{
@@ -65,7 +66,7 @@ export function AttachmentAudioView({ name, link: givenLink }: AttachmentAudioVi
             <View style={styles.line}>
               <View style={[styles.filled, { width: `${share * 100}%`, backgroundColor: accent }]} />
             </View>
-          </Pressable>
+          </PressableArea>
           <View style={styles.times}>
             <Text style={styles.time}>{audioTime(playback.position)}</Text>
             <Text style={styles.time}>{audioTime(playback.duration)}</Text>

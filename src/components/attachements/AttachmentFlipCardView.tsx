@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { useAppNavigator } from '../../routing/NavigatorContext';
+import { PressableArea } from '../default/PressableArea';
 import { FullScreenAttachmentImageView } from './FullScreenAttachmentImageView';
 
 export interface AttachmentFlipCardViewProps {
@@ -43,28 +44,28 @@ export function AttachmentFlipCardView({ frontLink, backLink }: AttachmentFlipCa
       aria-hidden={hidden}
       pointerEvents={hidden ? 'none' : 'auto'}
     >
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={t('tap_here_to_enlarge')}
         onPress={() => navigateToExpandedImageview(link)}
         style={styles.topRow}
       >
         <Text style={styles.hint}>{t('tap_here_to_enlarge')}</Text>
-      </Pressable>
+      </PressableArea>
       <View style={styles.imageRow}>
         {link ? (
           <Image source={{ uri: link }} cachePolicy="none" contentFit="contain" style={styles.image} />
         ) : null}
       </View>
       {twoFaced ? (
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={t('tap_to_flip')}
           onPress={flip}
           style={styles.bottomRow}
         >
           <Text style={styles.hint}>{t('tap_to_flip')}</Text>
-        </Pressable>
+        </PressableArea>
       ) : null}
     </View>
   );
@@ -73,7 +74,7 @@ export function AttachmentFlipCardView({ frontLink, backLink }: AttachmentFlipCa
   const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
   return (
     <View style={styles.space}>
-      <Pressable
+      <PressableArea
         // The whole card turns at a touch; screen readers use the faces' own buttons instead.
         accessible={false}
         onPress={flip}
@@ -88,7 +89,7 @@ export function AttachmentFlipCardView({ frontLink, backLink }: AttachmentFlipCa
             {getFlipCardContent(backLink, !showingBack)}
           </Animated.View>
         ) : null}
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

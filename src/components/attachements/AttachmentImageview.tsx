@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { Loader } from '../default/Loader';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
+import { PressableArea } from '../default/PressableArea';
 import { AttachmentCaption } from './AttachmentCaption';
 import { FullScreenAttachmentImageView } from './FullScreenAttachmentImageView';
 
@@ -28,7 +29,7 @@ export function AttachmentImageview({ link: givenLink, name: givenName }: Attach
     void navigator.push(<FullScreenAttachmentImageView link={target} />);
 
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={[name, t('tap_to_enlarge')].filter(Boolean).join(', ')}
       onPress={() => (link ? navigateToExpandedImageview(link) : undefined)}
@@ -54,7 +55,7 @@ export function AttachmentImageview({ link: givenLink, name: givenName }: Attach
         ) : null}
       </View>
       <AttachmentCaption name={name} hint={t('tap_to_enlarge')} />
-    </Pressable>
+    </PressableArea>
   );
 }
 

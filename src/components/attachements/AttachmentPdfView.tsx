@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { AppCss } from '../../config/AppColors';
@@ -10,6 +10,7 @@ import type { RegularAttachment } from '../../models/resources/RegularAttachment
 import type { ResourceModel } from '../../models/resources/ResourceModel';
 import { useAppNavigator } from '../../routing/NavigatorContext';
 import { Loader } from '../default/Loader';
+import { PressableArea } from '../default/PressableArea';
 import { AttachmentCaption } from './AttachmentCaption';
 import { FullScreenAttachmentPdfView } from './FullScreenAttachmentPdfView';
 
@@ -91,7 +92,7 @@ export function AttachmentPdfView({
   const showPlaceholder = thumbnail === null || thumbnailFailed;
   return (
     <View>
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={[attachment.name, t('tap_to_enlarge')].filter(Boolean).join(', ')}
         accessibilityState={{ disabled: download.phase !== 'done', busy: download.phase === 'downloading' }}
@@ -128,20 +129,20 @@ export function AttachmentPdfView({
           </View>
         </View>
         <AttachmentCaption name={attachment.name} hint={t('tap_to_enlarge')} oneLine={false} />
-      </Pressable>
+      </PressableArea>
       {/* Beside the document's button rather than in it, so that a screen reader reaches both. */}
       {download.phase === 'failed' ? (
         <View style={styles.retryLayer} pointerEvents="box-none">
           <View style={styles.retry}>
             <Text style={styles.retryText}>{t('error_request_failed')}</Text>
-            <Pressable
+            <PressableArea
               accessibilityRole="button"
               accessibilityLabel={t('try_again')}
               onPress={retry}
               style={styles.retryButton}
             >
               <Text style={styles.retryButtonText}>{t('try_again').toUpperCase()}</Text>
-            </Pressable>
+            </PressableArea>
           </View>
         </View>
       ) : null}

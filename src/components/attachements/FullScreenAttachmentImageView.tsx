@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { AppBar } from '../default/AppBar';
+import { PressableArea } from '../default/PressableArea';
 
 export interface FullScreenAttachmentImageViewProps {
   readonly link: string;
@@ -27,7 +28,7 @@ export function FullScreenAttachmentImageView({ link }: FullScreenAttachmentImag
       <AppBar back />
       <ScrollView horizontal contentContainerStyle={styles.centre} maximumZoomScale={4} bounces={false}>
         <ScrollView contentContainerStyle={styles.centre} maximumZoomScale={4} bounces={false}>
-          <Pressable
+          <PressableArea
             accessibilityRole="imagebutton"
             accessibilityLabel={t('tap_to_enlarge')}
             accessibilityState={{ selected: scale > 1 }}
@@ -41,7 +42,7 @@ export function FullScreenAttachmentImageView({ link }: FullScreenAttachmentImag
               style={{ width, height }}
               testID="attachment:fullImage"
             />
-          </Pressable>
+          </PressableArea>
         </ScrollView>
       </ScrollView>
     </View>

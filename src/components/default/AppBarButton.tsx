@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { NudgeletIcon } from './NudgeletIcon';
+import { PressableArea } from './PressableArea';
 
 export interface AppBarButtonProps {
   /** Already translated: what a screen reader says. */
@@ -25,7 +26,7 @@ export function AppBarButton({
   testID,
 }: AppBarButtonProps) {
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -34,7 +35,7 @@ export function AppBarButton({
       testID={testID}
     >
       {codePoint === undefined ? children : <NudgeletIcon codePoint={codePoint} size={24} color={color} />}
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { AppPlatform } from '../../platform/AppPlatform';
+import { PressableArea } from './PressableArea';
 import { useAppTheme } from './useAppTheme';
 
 export type PlatformDialogLook = 'ios' | 'material';
@@ -62,7 +63,7 @@ export function PlatformDialog({
         </View>
         {actions.map((action, index) => (
           <View key={index} style={ios.divider}>
-            <Pressable
+            <PressableArea
               accessibilityRole="button"
               accessibilityLabel={action.accessibilityLabel ?? action.label}
               onPress={action.onPress}
@@ -73,7 +74,7 @@ export function PlatformDialog({
               ]}
             >
               <Text style={[ios.actionText, medium]}>{action.label}</Text>
-            </Pressable>
+            </PressableArea>
           </View>
         ))}
       </View>
@@ -101,7 +102,7 @@ export function PlatformDialog({
         {actions.map((action, index) => {
           const shown = action.label.toUpperCase();
           return (
-            <Pressable
+            <PressableArea
               key={index}
               accessibilityRole="button"
               accessibilityLabel={action.accessibilityLabel ?? shown}
@@ -110,7 +111,7 @@ export function PlatformDialog({
               style={({ pressed }) => [material.action, { opacity: pressed ? 0.6 : 1 }]}
             >
               <Text style={[material.actionText, medium]}>{shown}</Text>
-            </Pressable>
+            </PressableArea>
           );
         })}
       </View>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { AppColors } from '../../config/AppColors';
@@ -14,6 +14,7 @@ import { useAppServices } from '../default/AppServicesProvider';
 import { Loader } from '../default/Loader';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
+import { PressableArea } from '../default/PressableArea';
 import { LinkType } from './LinkType';
 import { SafeAddress } from './SafeAddress';
 import type { UrlOpener } from './UrlOpener';
@@ -127,7 +128,7 @@ export function Link({
   };
 
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="link"
       accessibilityLabel={text}
       accessibilityState={{ busy: loading }}
@@ -138,7 +139,7 @@ export function Link({
         {text}
       </Text>
       <View style={styles.icon}>{iconOf(type, loading, notFound, border)}</View>
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { PressableArea } from '../default/PressableArea';
 import type { Point } from './CheckboxPaint';
 import { checkboxPaint, checkboxRadius, checkboxSize, checkStroke } from './CheckboxPaint';
 
@@ -77,7 +78,7 @@ export function NudgeletCheckbox({
   const side = checkboxSize - 2 * paint.inset;
   const target = materialTapTargetSize === 'shrinkWrap' ? 40 : 48;
   return (
-    <Pressable
+    <PressableArea
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
@@ -105,7 +106,7 @@ export function NudgeletCheckbox({
           <View key={index} testID="checkMark" style={[styles.leg, legStyle(from, to)]} />
         ))}
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 

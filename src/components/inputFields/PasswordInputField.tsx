@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReturnKeyTypeOptions } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
 import type { Sss } from '../../models/account/Sss';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
+import { PressableArea } from '../default/PressableArea';
 import { useAppTheme } from '../default/useAppTheme';
 import { FocusNode, useFocusNodeInput, useHasFocus } from './FocusNode';
 import type { FormKey } from './FormKey';
@@ -158,7 +159,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
             },
           ]}
         />
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={toggleLabel}
           hitSlop={8}
@@ -166,7 +167,7 @@ export function PasswordInputField(props: PasswordInputFieldProps) {
           style={styles.toggle}
         >
           <NudgeletIcon codePoint={obscureText ? showGlyph : hideGlyph} size={24} color={fieldColor} />
-        </Pressable>
+        </PressableArea>
       </View>
       {error !== null ? (
         <View style={inputStyles.below}>

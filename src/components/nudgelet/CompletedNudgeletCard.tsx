@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
@@ -8,6 +8,7 @@ import { NudgeletHelper } from '../../helpers/NudgeletHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
+import { PressableArea } from '../default/PressableArea';
 import { useAppTheme } from '../default/useAppTheme';
 import { CorrectIncorrectBadge } from './CorrectIncorrectBadge';
 import { isAssessment, nudgeletPointsText, nudgeletVerdict, showsVerdict } from './NudgeletCardRules';
@@ -51,7 +52,7 @@ export function CompletedNudgeletCard({
   // The card is one element for screen readers, so its label carries what the learner sees on it.
   const label = [title, verdict, points].filter((part) => part).join(', ');
   return (
-    <Pressable
+    <PressableArea
       onPress={tap}
       testID={testID}
       accessibilityRole="button"
@@ -88,7 +89,7 @@ export function CompletedNudgeletCard({
           )}
         </View>
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 

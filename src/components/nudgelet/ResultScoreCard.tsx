@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
+import { PressableArea } from '../default/PressableArea';
 import { useAppTheme } from '../default/useAppTheme';
 import { pickFeedbackDescriptionKey } from './ScoreFeedback';
 
@@ -33,7 +34,7 @@ export function ResultScoreCard({ scored, total, leaderboard, random = Math.rand
   const toggleDescription = () => setOpen((value) => !value);
   const score = t('scored_out_of_total_points', { scored: String(scored), total: String(total) });
   return (
-    <Pressable
+    <PressableArea
       onPress={toggleDescription}
       accessibilityRole="button"
       accessibilityLabel={score}
@@ -56,7 +57,7 @@ export function ResultScoreCard({ scored, total, leaderboard, random = Math.rand
           {t(descriptionKey)}
         </Text>
       ) : null}
-    </Pressable>
+    </PressableArea>
   );
 }
 

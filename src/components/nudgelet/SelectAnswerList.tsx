@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { PressableArea } from '../default/PressableArea';
 import { useAppTheme } from '../default/useAppTheme';
 import { optionColors } from './AnswerColors';
 
@@ -50,7 +51,7 @@ export function SelectAnswerList<T extends SelectableOption>({
         const colors = optionColors(checked);
         const text = option.text ?? '';
         return (
-          <Pressable
+          <PressableArea
             key={option.id ?? `place-${index}`}
             onPress={() => selectItem(option, index)}
             accessibilityRole="radio"
@@ -73,7 +74,7 @@ export function SelectAnswerList<T extends SelectableOption>({
             >
               {text}
             </Text>
-          </Pressable>
+          </PressableArea>
         );
       })}
     </View>

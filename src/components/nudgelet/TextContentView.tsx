@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LayoutChangeEvent } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator } from '../../routing/NavigatorContext';
+import { PressableArea } from '../default/PressableArea';
 import { useAppTheme } from '../default/useAppTheme';
 import { FullPagePopUp } from '../htmlElements/FullPagePopUp';
 import { HtmlView } from '../htmlElements/HtmlView';
@@ -63,7 +64,7 @@ export function TextContentView({ text, training }: TextContentViewProps) {
         />
       </View>
       {long ? (
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={t('show_more')}
           onPress={showMore}
@@ -73,7 +74,7 @@ export function TextContentView({ text, training }: TextContentViewProps) {
           <Text style={[styles.moreText, { fontFamily: theme.fonts.medium ?? undefined }]}>
             {t('show_more').toUpperCase()}
           </Text>
-        </Pressable>
+        </PressableArea>
       ) : null}
     </View>
   );

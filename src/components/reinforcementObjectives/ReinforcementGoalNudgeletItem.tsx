@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { AppCss } from '../../config/AppColors';
@@ -9,6 +9,7 @@ import { PassedData } from '../../models/PassedData';
 import { useOptionalAppNavigator } from '../../routing/NavigatorContext';
 import { NudgeletIcon } from '../default/NudgeletIcon';
 import { NudgeletIcons } from '../default/NudgeletIcons';
+import { PressableArea } from '../default/PressableArea';
 import { useAppTheme } from '../default/useAppTheme';
 import type { CardAction } from '../nudgelet/useOneAtATime';
 import { useOneAtATime } from '../nudgelet/useOneAtATime';
@@ -51,7 +52,7 @@ export function ReinforcementGoalNudgeletItem({
   const title = reinforcementGoal.title ?? '';
   const fill = ColorHelper.toCss(ColorHelper.fromHex(reinforcementGoal.color) ?? defaultGoalColor);
   return (
-    <Pressable
+    <PressableArea
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -66,7 +67,7 @@ export function ReinforcementGoalNudgeletItem({
       >
         {title}
       </Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { LoadView } from '../../components/default/LoadView';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
@@ -177,7 +178,7 @@ export function BehaviorAssessmentFeedbackView({
       <View style={styles.scoreRow}>
         <BehaviorAssessmentScoreView results={shown} iterationIndex={index} large={count === 1} />
         {hasGoalLegend(shown) ? (
-          <Pressable
+          <PressableArea
             accessibilityRole="button"
             accessibilityLabel={t('assessment_goals')}
             onPress={() => showInfoPopup(shown)}
@@ -185,7 +186,7 @@ export function BehaviorAssessmentFeedbackView({
             style={styles.info}
           >
             <NudgeletIcon codePoint={NudgeletIcons.info[0]} size={24} />
-          </Pressable>
+          </PressableArea>
         ) : null}
       </View>
       <View style={styles.responses}>

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { AppCss } from '../../config/AppColors';
 import { AverageText } from '../../helpers/AverageText';
@@ -36,7 +37,7 @@ export function BehaviorAssessmentsListItem({
   const points = `${average === null ? '–' : AverageText.of(average)} ${t('points_out_of')}`;
   const title = `#${number}`;
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={[title, date, points].filter((part) => part !== null).join(', ')}
       onPress={onPress}
@@ -67,7 +68,7 @@ export function BehaviorAssessmentsListItem({
           <Text style={[styles.fact, { fontFamily: theme.fonts.regular }]}>{points}</Text>
         </View>
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableArea } from '../../components/default/PressableArea';
 import { AppCss } from '../../config/AppColors';
 
 export interface DevButtonProps {
@@ -14,7 +15,7 @@ export interface DevButtonProps {
 /** The plain and the raised button of the developer pages. */
 export function DevButton({ text, label, onPress, raised = false }: DevButtonProps) {
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={label ?? text}
       onPress={onPress}
@@ -22,7 +23,7 @@ export function DevButton({ text, label, onPress, raised = false }: DevButtonPro
       style={({ pressed }) => [raised ? styles.raised : styles.plain, { opacity: pressed ? 0.6 : 1 }]}
     >
       <Text style={raised ? styles.raisedText : styles.plainText}>{text}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

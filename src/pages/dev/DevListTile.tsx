@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '../../components/default/PressableArea';
 import { AppCss } from '../../config/AppColors';
 
 export interface DevListTileProps {
@@ -21,14 +22,14 @@ export function DevListTile({ title, onPress, trailing }: DevListTileProps) {
   );
   if (!onPress) return <View style={styles.tile}>{content}</View>;
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >
       {content}
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '../../components/default/PressableArea';
 import { AppCss } from '../../config/AppColors';
 import type { EndpointPrefix } from '../../controllers/network/EndpointPrefix';
 
@@ -17,7 +18,7 @@ export function EndpointChoice({ prefixes, current, onChoose }: EndpointChoicePr
       {prefixes.map((prefix) => {
         const chosen = prefix.value === current;
         return (
-          <Pressable
+          <PressableArea
             key={prefix.value}
             accessibilityRole="menuitem"
             accessibilityLabel={prefix.name}
@@ -26,7 +27,7 @@ export function EndpointChoice({ prefixes, current, onChoose }: EndpointChoicePr
             style={({ pressed }) => [styles.item, chosen || pressed ? styles.marked : null]}
           >
             <Text style={styles.text}>{prefix.name}</Text>
-          </Pressable>
+          </PressableArea>
         );
       })}
     </View>

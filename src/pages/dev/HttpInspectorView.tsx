@@ -1,7 +1,8 @@
 import { useEffect, useReducer } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
+import { PressableArea } from '../../components/default/PressableArea';
 import { AppCss } from '../../config/AppColors';
 import type { InspectedCall } from '../../controllers/network/HttpInspector';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
@@ -49,7 +50,7 @@ export function HttpInspectorView({ inspector = HttpInspector.shared }: HttpInsp
           data={calls}
           keyExtractor={(call) => String(call.id)}
           renderItem={({ item }) => (
-            <Pressable
+            <PressableArea
               accessibilityRole="button"
               accessibilityLabel={`${item.method} ${item.path} ${callOutcome(item)}`}
               onPress={() => void navigator.push(<InspectedCallView call={item} />)}
@@ -62,7 +63,7 @@ export function HttpInspectorView({ inspector = HttpInspector.shared }: HttpInsp
               <Text style={[styles.outcome, item.error !== undefined ? styles.failed : null]}>
                 {callOutcome(item)}
               </Text>
-            </Pressable>
+            </PressableArea>
           )}
         />
       )}

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { AppBar } from '../../components/default/AppBar';
+import { PressableArea } from '../../components/default/PressableArea';
 import { DefaultInputField } from '../../components/inputFields/DefaultInputField';
 import { PasswordInputField } from '../../components/inputFields/PasswordInputField';
 import { AppCss } from '../../config/AppColors';
@@ -34,9 +35,9 @@ export function PasswordRequirements() {
         </View>
         <DefaultInputField textFieldPlaceholder="test" />
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="ts" onPress={getSizes} style={styles.fab}>
+      <PressableArea accessibilityRole="button" accessibilityLabel="ts" onPress={getSizes} style={styles.fab}>
         <Text style={styles.fabText}>ts</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressableArea } from '../../components/default/PressableArea';
 import { AppCss } from '../../config/AppColors';
 
 export interface AddProgramButtonProps {
@@ -13,23 +14,26 @@ const green = AppCss.green;
 /** The round green button with a plus that floats at the bottom right of the home screen. */
 export function AddProgramButton({ onPress, label }: AddProgramButtonProps) {
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { opacity: pressed ? 0.85 : 1 }]}
+      style={styles.area}
     >
-      <View style={[styles.stroke, styles.horizontal]} />
-      <View style={[styles.stroke, styles.vertical]} />
-    </Pressable>
+      {({ pressed }) => (
+        <View style={[styles.button, { opacity: pressed ? 0.85 : 1 }]}>
+          <View style={[styles.stroke, styles.horizontal]} />
+          <View style={[styles.stroke, styles.vertical]} />
+        </View>
+      )}
+    </PressableArea>
   );
 }
 
 const styles = StyleSheet.create({
+  // Square, so that the corners of a thumb's square land on it too; the circle is drawn inside.
+  area: { position: 'absolute', right: 16, bottom: 16 },
   button: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Hero } from '../../components/default/Hero';
 import { Loader } from '../../components/default/Loader';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { AppCss } from '../../config/AppColors';
 import { HeroTags } from '../../config/keys/HeroTags';
@@ -42,12 +43,12 @@ function AccountHeader({ user, onUserDetailPress }: { user: User; onUserDetailPr
           large
         />
       </Hero>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onUserDetailPress}>
+      <PressableArea accessibilityRole="button" accessibilityLabel={name} onPress={onUserDetailPress}>
         <Text style={[styles.name, { fontFamily: theme.fonts.medium }]}>{name}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={email} onPress={onUserDetailPress}>
+      </PressableArea>
+      <PressableArea accessibilityRole="button" accessibilityLabel={email} onPress={onUserDetailPress}>
         <Text style={[styles.email, { fontFamily: theme.fonts.regular }]}>{email}</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -57,7 +58,7 @@ function DrawerRow({ index, selected, onPress }: { index: number; selected: bool
   const theme = useAppTheme();
   const caption = t(homePageCaptions[index].titleKey).toUpperCase();
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityState={{ selected }}
@@ -72,7 +73,7 @@ function DrawerRow({ index, selected, onPress }: { index: number; selected: bool
       >
         {caption}
       </Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

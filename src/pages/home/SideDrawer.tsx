@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PressableArea } from '../../components/default/PressableArea';
 import { AppCss } from '../../config/AppColors';
 
 export interface SideDrawerProps {
@@ -64,7 +65,7 @@ export function SideDrawer({ open, onClose, drawer, children }: SideDrawerProps)
             style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]}
             pointerEvents={open ? 'auto' : 'none'}
           >
-            <Pressable
+            <PressableArea
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
               accessibilityLabel="close menu"

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
 import { useAppServices } from '../../components/default/AppServicesProvider';
@@ -8,6 +8,7 @@ import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { LoaderPopup } from '../../components/default/LoaderPopup';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
@@ -212,14 +213,14 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
           <Text style={[styles.email, { fontFamily: theme.fonts.regular }]} numberOfLines={1}>
             {email}
           </Text>
-          <Pressable
+          <PressableArea
             accessibilityRole="button"
             accessibilityLabel="not you"
             hitSlop={8}
             onPress={onNotYouClick}
           >
             <NudgeletIcon codePoint={NudgeletIcons.notYou[0]} color={greyText} size={18} />
-          </Pressable>
+          </PressableArea>
         </View>
         {passwordPart ? (
           <>
@@ -237,16 +238,16 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
               }}
             />
             <View style={styles.forgotRow}>
-              <Pressable
+              <PressableArea
                 accessibilityRole="button"
                 accessibilityLabel={t('i_would_like_password').toUpperCase()}
-                hitSlop={6}
                 onPress={() => void requestPasswordForgot()}
+                style={styles.forgotButton}
               >
                 <Text style={[styles.forgot, { fontFamily: theme.fonts.medium }]}>
                   {t('i_would_like_password').toUpperCase()}
                 </Text>
-              </Pressable>
+              </PressableArea>
             </View>
           </>
         ) : null}
@@ -295,7 +296,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   email: { flex: 1, fontSize: 16, color: AppCss.text, marginEnd: 8 },
-  forgotRow: { alignItems: 'flex-end', paddingVertical: 6 },
+  forgotRow: { alignItems: 'flex-end' },
+  // As tall as a thumb: the field above and the button below leave no room to reach beyond it.
+  forgotButton: { minHeight: 44, justifyContent: 'center' },
   forgot: { fontSize: 12, color: linkColor },
   otherWays: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   otherWaysText: { marginStart: 6, fontSize: 14, color: greyText },

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { AppCss } from '../../config/AppColors';
 
@@ -17,7 +18,7 @@ export function CodeHintBar({ onPress }: CodeHintBarProps) {
   return (
     <View style={styles.bar} testID="codeHintBar">
       <Text style={[styles.text, { fontFamily: theme.fonts.regular }]}>{t('is_your_code_longer_8')}</Text>
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={caption}
         onPress={onPress}
@@ -25,7 +26,7 @@ export function CodeHintBar({ onPress }: CodeHintBarProps) {
         style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
       >
         <Text style={[styles.caption, { fontFamily: theme.fonts.medium }]}>{caption}</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { AppCss } from '../../config/AppColors';
 import { useCloseDialog } from './useCloseDialog';
@@ -16,7 +17,7 @@ export function HelpDialogTile({ text, onPress }: HelpDialogTileProps) {
   const theme = useAppTheme();
   const close = useCloseDialog();
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={() => {
@@ -26,7 +27,7 @@ export function HelpDialogTile({ text, onPress }: HelpDialogTileProps) {
       style={({ pressed }) => [styles.tile, { opacity: pressed ? 0.6 : 1 }]}
     >
       <Text style={[styles.text, { fontFamily: theme.fonts.regular }]}>{text}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

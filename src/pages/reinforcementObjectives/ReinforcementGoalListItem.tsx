@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
@@ -21,7 +22,7 @@ export function ReinforcementGoalListItem({ reinforcementGoal, onPress }: Reinfo
   const theme = useAppTheme();
   const title = reinforcementGoal.title ?? '';
   return (
-    <Pressable
+    <PressableArea
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -44,7 +45,7 @@ export function ReinforcementGoalListItem({ reinforcementGoal, onPress }: Reinfo
       >
         {title}
       </Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountInformationSettingsBloc } from '../../bloc/accountInformationSettings/AccountInformationSettingsBloc';
 import { GetAccount } from '../../bloc/accountInformationSettings/AccountInformationSettingsEvent';
@@ -8,6 +8,7 @@ import { AppBar } from '../../components/default/AppBar';
 import { AppBarButton } from '../../components/default/AppBarButton';
 import { useBloc } from '../../components/default/BlocProvider';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useRequests } from '../../components/default/useRequests';
 import { useSingleSend } from '../../components/default/useSingleSend';
@@ -167,7 +168,7 @@ export function EditAccountInformationView({ user }: EditAccountInformationViewP
             <Caption text={t('password')} />
             <View style={styles.passwordRow}>
               <Text style={[styles.stars, { fontFamily: theme.fonts.regular }]}>*************</Text>
-              <Pressable
+              <PressableArea
                 accessibilityRole="button"
                 accessibilityLabel={t('update')}
                 onPress={openPassword}
@@ -176,7 +177,7 @@ export function EditAccountInformationView({ user }: EditAccountInformationViewP
                 <Text style={[styles.update, { fontFamily: theme.fonts.medium }]}>
                   {t('update').toUpperCase()}
                 </Text>
-              </Pressable>
+              </PressableArea>
             </View>
           </>
         ) : null}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LocalizationBloc } from '../../bloc/localization/LocalizationBloc';
 import { UpdateLocalization } from '../../bloc/localization/LocalizationEvent';
@@ -10,6 +10,7 @@ import { useBloc } from '../../components/default/BlocProvider';
 import { ErrorDialog } from '../../components/default/ErrorDialog';
 import { Loader } from '../../components/default/Loader';
 import { LoadView } from '../../components/default/LoadView';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useLoad } from '../../components/default/useLoad';
 import { useSingleSend } from '../../components/default/useSingleSend';
@@ -40,7 +41,7 @@ function LanguageRow({ item, selected, onPress }: LanguageRowProps) {
   // The theme's selection colour: its primary colour, faint.
   const selection = ColorHelper.toCss(((0x1f << 24) | (theme.primaryColor & 0xffffff)) >>> 0);
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       accessibilityState={{ selected }}
@@ -63,7 +64,7 @@ function LanguageRow({ item, selected, onPress }: LanguageRowProps) {
       {subtitle ? (
         <Text style={[styles.subtitle, { fontFamily: theme.fonts.regular }]}>{subtitle}</Text>
       ) : null}
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { useAppServices } from '../../components/default/AppServicesProvider';
 import { Hero } from '../../components/default/Hero';
 import { PlatformDialog } from '../../components/default/PlatformDialog';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { AppCss } from '../../config/AppColors';
 import { HeroTags } from '../../config/keys/HeroTags';
@@ -42,7 +43,7 @@ function LogoutDialog({ onCancel, onConfirm }: LogoutDialogProps) {
 function TextButton({ text, label, onPress }: { text: string; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -50,7 +51,7 @@ function TextButton({ text, label, onPress }: { text: string; label: string; onP
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
     >
       <Text style={[styles.buttonText, { fontFamily: theme.fonts.medium }]}>{text.toUpperCase()}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

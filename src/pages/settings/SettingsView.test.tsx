@@ -95,11 +95,14 @@ const patches = () =>
 const accountReads = () =>
   service.seen.filter((request) => request.method === 'GET' && request.url === '/api/account').length;
 const toggle = (name: string) => screen.getByRole('switch', { name });
+const checked = (name: string) => toggle(name).props.accessibilityState.checked as boolean;
+const switchDisabled = (name: string) => Boolean(toggle(name).props.accessibilityState.disabled);
 const pageNames = () => setup.navigator.routes.map((entry) => entry.settings.name ?? entry.kind);
 
 async function flip(name: string, value: boolean) {
   await act(async () => {
-    fireEvent(toggle(name), 'valueChange', value);
+    expect(checked(name)).toBe(!value);
+    fireEvent.press(toggle(name));
   });
 }
 
@@ -129,9 +132,11 @@ describe('SettingsView', () => {
     expect(screen.getByText('NOTIFICATIONS')).toBeTruthy();
     expect(screen.getByText('ABOUT THE APP')).toBeTruthy();
     expect(screen.getByText('App version')).toBeTruthy();
-    expect(
-      ['Push notifications', 'E-mail notifications', 'Reminders'].map((name) => toggle(name).props.value),
-    ).toEqual([true, false, false]);
+    expect(['Push notifications', 'E-mail notifications', 'Reminders'].map(checked)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(accountReads()).toBe(1);
   });
 
@@ -152,8 +157,8 @@ describe('SettingsView', () => {
     await screen.findByText('Anna Berg');
     await flip(name, true);
     await waitFor(() => expect(patches()).toHaveLength(1));
-    expect(toggle(name).props.value).toBe(true);
-    await waitFor(() => expect(toggle(name).props.disabled).toBeFalsy());
+    expect(checked(name)).toBe(true);
+    await waitFor(() => expect(switchDisabled(name)).toBe(false));
     await flip(name, false);
     await waitFor(() => expect(patches()).toEqual([{ [key]: 1 }, { [key]: 0 }]));
     const sent = service.seen.filter((request) => request.method === 'PATCH');
@@ -176,7 +181,7 @@ describe('SettingsView', () => {
     await flip('Push notifications', false);
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(toggle('Push notifications').props.value).toBe(true));
+    await waitFor(() => expect(checked('Push notifications')).toBe(true));
     expect(patches()).toEqual([{ pushes: 0 }]);
   });
 
@@ -186,7 +191,7 @@ describe('SettingsView', () => {
     });
     await screen.findByText('Anna Berg');
     await flip('Reminders', true);
-    await waitFor(() => expect(toggle('Reminders').props.value).toBe(false));
+    await waitFor(() => expect(checked('Reminders')).toBe(false));
     expect(screen.queryByText('Signed out')).toBeNull();
     expect(setup.navigator.routes.some((entry) => entry.kind === 'dialog')).toBe(false);
   });
@@ -197,12 +202,12 @@ describe('SettingsView', () => {
     await screen.findByText('Anna Berg');
     await flip('Reminders', true);
     await waitFor(() => expect(patches()).toHaveLength(1));
-    expect(toggle('Reminders').props.disabled).toBe(true);
+    expect(switchDisabled('Reminders')).toBe(true);
     await flip('Reminders', false);
     held.release();
-    await waitFor(() => expect(toggle('Reminders').props.disabled).toBeFalsy());
+    await waitFor(() => expect(switchDisabled('Reminders')).toBe(false));
     expect(patches()).toEqual([{ reminders: 1 }]);
-    expect(toggle('Reminders').props.value).toBe(true);
+    expect(checked('Reminders')).toBe(true);
   });
 
   it('after a language change reads the account again and shows its language', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AccountInformationSettingsBloc } from '../../bloc/accountInformationSettings/AccountInformationSettingsBloc';
 import { GetAccount } from '../../bloc/accountInformationSettings/AccountInformationSettingsEvent';
@@ -9,6 +9,7 @@ import { BlocProvider, useBloc } from '../../components/default/BlocProvider';
 import { Loader } from '../../components/default/Loader';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useBlocState } from '../../components/default/useBlocState';
 import { useRequests } from '../../components/default/useRequests';
@@ -51,20 +52,28 @@ function SwitchRow({ label, value, disabled, onValueChange }: SwitchRowProps) {
   const primary = ColorHelper.toCss(theme.primaryColor);
   // The browser's switch takes the thumb colour of the "on" position apart.
   const webColors = { activeThumbColor: AppCss.white };
+  // The whole row is the switch, so that a thumb need not find the small one it draws.
   return (
-    <View style={styles.row}>
+    <PressableArea
+      style={styles.row}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
+      onPress={() => onValueChange(!value)}
+    >
       <Text style={[styles.rowText, { fontFamily: theme.fonts.regular }]}>{label}</Text>
       {/* The platform's own switch: the iOS one on iOS, the standard one elsewhere. */}
-      <Switch
-        {...webColors}
-        accessibilityLabel={label}
-        value={value}
-        disabled={disabled}
-        onValueChange={onValueChange}
-        trackColor={{ true: primary, false: AppCss.grey }}
-        thumbColor={AppCss.white}
-      />
-    </View>
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Switch
+          {...webColors}
+          value={value}
+          disabled={disabled}
+          trackColor={{ true: primary, false: AppCss.grey }}
+          thumbColor={AppCss.white}
+        />
+      </View>
+    </PressableArea>
   );
 }
 
@@ -160,7 +169,7 @@ export function SettingsView({ user, developmentMenu = developmentMenuEnabled }:
       </SettingsCard>
       <SettingsCard header={t('reminders')}>{switchRow('reminders', 'reminders')}</SettingsCard>
       <SettingsCard header={t('language')}>
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={`${t('language')}: ${languageTitle}`}
           onPress={() => void openLanguages()}
@@ -168,10 +177,10 @@ export function SettingsView({ user, developmentMenu = developmentMenuEnabled }:
         >
           <Text style={[styles.rowText, regular]}>{languageTitle}</Text>
           <NudgeletIcon codePoint={NudgeletIcons.notYou[0]} size={20} color={AppCss.greyMid} />
-        </Pressable>
+        </PressableArea>
       </SettingsCard>
       <SettingsCard header={t('about_the_app')}>
-        <Pressable
+        <PressableArea
           // The developer menu's way in, in development builds only.
           onLongPress={developmentMenu ? () => void navigator.pushNamed('/developmentScreen') : undefined}
           style={styles.row}
@@ -179,7 +188,7 @@ export function SettingsView({ user, developmentMenu = developmentMenuEnabled }:
         >
           <Text style={[styles.rowText, regular]}>{t('app_version')}</Text>
           <Text style={[styles.version, regular]}>{version}</Text>
-        </Pressable>
+        </PressableArea>
       </SettingsCard>
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
 import { SupportBloc } from '../../bloc/support/SupportBloc';
@@ -9,6 +9,7 @@ import {
 } from '../../bloc/support/SupportState';
 import { useBloc } from '../../components/default/BlocProvider';
 import { Loader } from '../../components/default/Loader';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { useBlocState } from '../../components/default/useBlocState';
 import { SafeAddress } from '../../components/htmlElements/SafeAddress';
@@ -57,14 +58,14 @@ export function SupportView({ opener = platformUrlOpener }: SupportViewProps) {
     const text = contact?.label || contact?.value;
     if (!contact || !text) return null;
     return (
-      <Pressable
+      <PressableArea
         accessibilityRole="link"
         accessibilityLabel={text}
         onPress={() => void openUrl(contact.value, emailLink)}
         style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       >
         <Text style={[styles.link, { fontFamily: theme.fonts.regular }]}>{text}</Text>
-      </Pressable>
+      </PressableArea>
     );
   };
 

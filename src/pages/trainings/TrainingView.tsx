@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
 import { LoadView } from '../../components/default/LoadView';
 import { NudgeletIcon } from '../../components/default/NudgeletIcon';
 import { OfflineWrapper } from '../../components/default/OfflineWrapper';
+import { PressableArea } from '../../components/default/PressableArea';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { EmptyNudgeletsList } from '../../components/nudgelet/EmptyNudgeletsList';
 import { NudgeletsAssessmentList } from '../../components/nudgelet/NudgeletsAssessmentList';
@@ -119,7 +120,7 @@ function BottomBar({ tabs, selected, newItemCount, onSelect }: BottomBarProps) {
         const badge =
           tab.kind === 'items' && newItemCount !== null && newItemCount >= 1 ? newItemCount : null;
         return (
-          <Pressable
+          <PressableArea
             key={tab.kind}
             testID={`trainingTab:${tab.kind}`}
             accessibilityRole="button"
@@ -137,7 +138,7 @@ function BottomBar({ tabs, selected, newItemCount, onSelect }: BottomBarProps) {
                 </View>
               )}
             </View>
-          </Pressable>
+          </PressableArea>
         );
       })}
     </View>

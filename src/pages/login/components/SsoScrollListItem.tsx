@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { PressableArea } from '../../../components/default/PressableArea';
 import { useAppTheme } from '../../../components/default/useAppTheme';
 import { AppCss } from '../../../config/AppColors';
 import type { Sso } from '../../../models/login/Sso';
@@ -16,7 +17,7 @@ export function SsoScrollListItem({ sso, onPress, showName }: SsoScrollListItemP
   const theme = useAppTheme();
   const label = sso.displayName ?? sso.name ?? '';
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(sso)}
@@ -30,7 +31,7 @@ export function SsoScrollListItem({ sso, onPress, showName }: SsoScrollListItemP
           {sso.displayName}
         </Text>
       ) : null}
-    </Pressable>
+    </PressableArea>
   );
 }
 

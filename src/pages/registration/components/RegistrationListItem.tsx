@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { PressableArea } from '../../../components/default/PressableArea';
 import { useAppTheme } from '../../../components/default/useAppTheme';
 import { SafeAddress } from '../../../components/htmlElements/SafeAddress';
 import { AppCss } from '../../../config/AppColors';
@@ -34,7 +35,7 @@ export function RegistrationListItem({ sso, onTap, selected }: RegistrationListI
   const picture = pictureOf(sso);
   return (
     <View style={isEmail ? styles.emailGap : styles.gap}>
-      <Pressable
+      <PressableArea
         accessibilityRole="radio"
         accessibilityLabel={title}
         accessibilityState={{ selected, checked: selected }}
@@ -55,7 +56,7 @@ export function RegistrationListItem({ sso, onTap, selected }: RegistrationListI
         >
           {title}
         </Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
