@@ -79,7 +79,7 @@ describe('poll results', () => {
   it('pages through the polls with the learner answer and the shares of all', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     const training = await openTraining(page, 11);
-    await training.getByRole('button', { name: 'Poll responses' }).click();
+    await training.getByRole('tab', { name: 'Poll responses' }).click();
 
     const first = page.getByTestId('pollView:1151');
     await first.getByText('How do you follow up after a first meeting?').waitFor();
@@ -117,7 +117,7 @@ describe('poll results', () => {
   it('shows an empty ring for a poll nobody has voted in', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     const training = await openTraining(page, 14);
-    await training.getByRole('button', { name: 'Poll responses' }).click();
+    await training.getByRole('tab', { name: 'Poll responses' }).click();
     const poll = page.getByTestId('pollView:1451');
     await poll.getByLabel('Starter, 0 %').waitFor();
     await expectEventually(() => poll.getByTestId('pollDonutChart').locator('circle').count(), 1);
@@ -131,7 +131,7 @@ describe('the resource library', () => {
   it('opens a resource of each kind in its viewer, and goes back all the way', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     const training = await openTraining(page, 11);
-    await training.getByRole('button', { name: 'Resources' }).click();
+    await training.getByRole('tab', { name: 'Resources' }).click();
     const guides = page.getByTestId('resourceCategory:3');
     await guides.getByText('Short guides to keep next to the phone.').waitFor();
     await guides.getByText('3 Resources').waitFor();
@@ -220,7 +220,7 @@ describe('the resource library', () => {
   it('shows the empty library of a training without resources, whose button leads to the items', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     const training = await openTraining(page, 14);
-    await training.getByRole('button', { name: 'Resources' }).click();
+    await training.getByRole('tab', { name: 'Resources' }).click();
     await training.getByText('Oops, there are no resources yet.').waitFor();
     await training.getByRole('button', { name: 'VIEW PROGRAM' }).click();
     await training.getByTestId('nudgeletsList').waitFor();

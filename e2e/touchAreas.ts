@@ -32,7 +32,8 @@ export function smallTouchAreas(page: Page): Promise<string[]> {
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
         if (x < 0 || y < 0 || x > width || y > height || !reaches(control, x, y)) continue;
-        const half = size / 2 - 0.5;
+        // A pixel inside the square's edge: the browser hit-tests whole pixels.
+        const half = size / 2 - 1;
         const points: [number, number][] = [
           [x - half, y - half],
           [x + half, y - half],

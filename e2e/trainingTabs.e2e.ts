@@ -73,7 +73,7 @@ describe("a training's leaderboard", () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await openSignedIn(page);
     await openTraining(page, 1, 11);
-    await page.getByRole('button', { name: 'Leaderboards', exact: true }).click();
+    await page.getByRole('tab', { name: 'Leaderboards', exact: true }).click();
 
     const week = page.getByTestId('leaderboardPage:0');
     await week.getByRole('heading', { name: 'This week' }).waitFor();
@@ -100,7 +100,7 @@ describe("a training's leaderboard", () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await openSignedIn(page);
     await openTraining(page, 1, 14);
-    await page.getByRole('button', { name: 'Leaderboards', exact: true }).click();
+    await page.getByRole('tab', { name: 'Leaderboards', exact: true }).click();
     const final = page.getByTestId('leaderboardPage:0');
     await final.getByRole('heading', { name: 'Final ranking' }).waitFor();
     await eventually(async () => expect(await rowOffset(final, 1)).toBeLessThan(2));
@@ -115,7 +115,7 @@ describe("a training's leaderboard", () => {
     await page.getByTestId('route:/modulesList').getByRole('button', { name: 'Back', exact: true }).click();
 
     await openTraining(page, 5, 51);
-    await page.getByRole('button', { name: 'Leaderboards', exact: true }).click();
+    await page.getByRole('tab', { name: 'Leaderboards', exact: true }).click();
     await page.getByText('There are no leaderboards yet.', { exact: true }).waitFor();
     await context.close();
   });
@@ -126,7 +126,7 @@ describe("a training's leaderboard", () => {
     expect(fault.status).toBe(200);
     await openSignedIn(page);
     await openTraining(page, 1, 11);
-    await page.getByRole('button', { name: 'Leaderboards', exact: true }).click();
+    await page.getByRole('tab', { name: 'Leaderboards', exact: true }).click();
     await page
       .getByText('Something went wrong. Please check your internet connection and try again.', {
         exact: true,
@@ -151,7 +151,7 @@ describe("a training's statistics", () => {
       const { context, page } = await openPhone(browser, 'nudgelet');
       await openSignedIn(page);
       await openTraining(page, programId, trainingId);
-      await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+      await page.getByRole('tab', { name: 'Statistics', exact: true }).click();
       const stats = page.getByTestId('statsView');
       await stats.getByText('Overall progress', { exact: true }).waitFor();
       const ring = stats.getByRole('progressbar', { name: 'Overall progress' });

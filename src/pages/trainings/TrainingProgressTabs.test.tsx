@@ -64,20 +64,20 @@ describe("the training screen's leaderboard and statistics tabs", () => {
     expect(boardLoads()).toEqual([]);
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Leaderboards' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Leaderboards' }));
     });
     expect(await screen.findByLabelText('1. Anna Berg 125 Points')).toBeTruthy();
     expect(boardLoads().map((request) => request.method)).toEqual(['GET']);
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Statistics' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Statistics' }));
     });
     expect(screen.getByRole('progressbar', { name: 'Overall progress' })).toBeTruthy();
     expect(screen.getByText('42%')).toBeTruthy();
     expect(screen.getByTestId('statsScore')).toHaveTextContent('125');
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Leaderboards' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Leaderboards' }));
     });
     expect(await screen.findByLabelText('1. Anna Berg 125 Points')).toBeTruthy();
     await waitFor(() => expect(boardLoads()).toHaveLength(2));

@@ -191,7 +191,7 @@ describe('TrainingView', () => {
     expect(iconColor(59423)).toBe('#aa0055');
     expect(iconColor(59408)).toBe('#151b21');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Leaderboards' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Leaderboards' }));
     expect(await screen.findByTestId('tab:LeaderboardView')).toBeTruthy();
     expect(selectedKinds()).toEqual(['leaderboard']);
     expect(iconColor(59428)).toBe('#aa0055');

@@ -114,7 +114,7 @@ function BottomBar({ tabs, selected, newItemCount, onSelect }: BottomBarProps) {
   const theme = useAppTheme();
   const selectedColor = ColorHelper.toCss(theme.primaryColor);
   return (
-    <View style={styles.bar} testID="trainingTabs">
+    <View style={styles.bar} testID="trainingTabs" accessibilityRole="tablist">
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         const badge =
@@ -123,7 +123,7 @@ function BottomBar({ tabs, selected, newItemCount, onSelect }: BottomBarProps) {
           <PressableArea
             key={tab.kind}
             testID={`trainingTab:${tab.kind}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={t(tab.labelKey)}
             accessibilityState={{ selected: isSelected }}
             accessibilityValue={badge === null ? undefined : { text: String(badge) }}
