@@ -136,7 +136,7 @@ describe('answering an item', () => {
     const question = page.getByTestId('route:/quizQuestionNudgelet');
     await question.getByRole('button', { name: 'Show more' }).click();
     await page.getByText('Which of these is not one of the Bluebird values?').last().waitFor();
-    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await question.getByRole('radio', { name: 'Cheapest' }).waitFor();
     await context.close();
   });

@@ -63,17 +63,17 @@ describe('onboarding', () => {
     await page.goto(flavor('orx').appUrl);
     await page.getByTestId('onboardingIntroductionText_ov').waitFor();
     const getStarted = page.getByTestId('onboardingNextpageButton_os');
-    expect(await page.getByRole('button', { name: 'back', exact: true }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
 
     await swipeOn(page, 'onboardingNudgeletInfoText_ov');
-    await page.getByRole('button', { name: 'back', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
     await swipeOn(page, 'onboardingTimingText_ov');
     expect(await getStarted.count()).toBe(0);
     await swipeOn(page, 'onboardingCompetitiveText_ov');
 
     await getStarted.waitFor();
     await page.getByRole('button', { name: 'SKIP', exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'SKIP', exact: true }).waitFor();
     await getStarted.waitFor({ state: 'detached' });
 

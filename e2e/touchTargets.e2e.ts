@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { answerAsAnna, flavor, launchBrowser, openPhone, openSignedIn } from './browser';
+import { flavor, launchBrowser, openPhone, openSignedIn } from './browser';
 import { smallTouchAreas } from './touchAreas';
 
 let browser: Browser;
@@ -88,7 +88,7 @@ describe('every control takes a thumb', () => {
     await expectRoomy(page, 'polls');
     await openTab(page, 'Leaderboards', 'leaderboardView');
     await expectRoomy(page, 'leaderboards');
-    await openTab(page, 'Statistics', 'statisticsView');
+    await openTab(page, 'Statistics', 'statsView');
     await expectRoomy(page, 'statistics');
 
     await openTab(page, 'Resources', 'resourceCategory:4');
@@ -110,18 +110,32 @@ describe('every control takes a thumb', () => {
     await context.close();
   });
 
-  it('in the goals and the questionnaire', async () => {
+  it("in a program's goals, an item's goal chips and a licence agreement", async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
-    for (const [path, body] of [
-      ['trainings/42/nudgelets/4204', JSON.stringify({ answer: 'I am honest and ask a colleague.' })],
-    ] as const) {
-      await answerAsAnna('nudgelet', path, body);
-    }
     await openSignedIn(page);
     await page.getByTestId('programCard:1').getByRole('button', { name: /^OPEN/ }).click();
     await page.getByRole('button', { name: 'About this program', exact: true }).click();
-    await page.getByTestId('route:/programOverview').waitFor();
-    await expectRoomy(page, 'program overview');
+    const overview = page.getByTestId('route:/reinforcementOverviewScreen');
+    await overview.locator('[data-testid^="reinforcementGoalListItem:"]').first().waitFor();
+    await expectRoomy(page, 'program goals');
+    await overview.locator('[data-testid^="reinforcementGoalListItem:"]').first().click();
+    await page.getByTestId('route:/reinforcementDetailsScreen').waitFor();
+    await expectRoomy(page, 'goal');
     await context.close();
+
+    const signedOut = await openPhone(browser, 'orx');
+    await signedOut.page.goto(flavor('orx').appUrl);
+    await signedOut.page.getByTestId('onboardingPager').waitFor();
+    await expectRoomy(signedOut.page, 'customer onboarding');
+    await signedOut.page.getByRole('button', { name: 'SKIP', exact: true }).click();
+    await signedOut.page.getByLabel('E-mail address').fill('eva.eula@example.com');
+    await expectRoomy(signedOut.page, 'customer sign-in');
+    await signedOut.page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await signedOut.page.getByLabel('Password', { exact: true }).fill('Reinforce-2026');
+    await signedOut.page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await signedOut.page.getByTestId('route:/eulaScreen').waitFor();
+    await signedOut.page.getByRole('checkbox').first().waitFor();
+    await expectRoomy(signedOut.page, 'licence agreement');
+    await signedOut.context.close();
   });
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { ViewStyle } from 'react-native';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -27,9 +28,10 @@ const dotCount = 3;
 const cycleMs = 1400;
 
 function BouncingDots() {
+  const { t } = useTranslation();
   const progress = useLoopingProgress(cycleMs);
   return (
-    <View style={styles.dots} accessibilityLabel="loading">
+    <View style={styles.dots} accessibilityLabel={t('a11y_loading')}>
       {Array.from({ length: dotCount }, (_, index) => {
         // Each dot bounces a third of a cycle after the one before it.
         const start = index / (dotCount + 1);

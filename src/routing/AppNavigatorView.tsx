@@ -9,6 +9,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/default/ErrorBoundary';
@@ -113,6 +114,7 @@ function PageHost({ navigator, routeId, navigation }: PageHostProps) {
 
 /** Draws the dialogs that lie above the top page, each over a barrier. */
 function DialogHost({ navigator }: { navigator: AppNavigator<string> }) {
+  const { t } = useTranslation();
   const routes = useRoutes(navigator);
   const lastPage = routes.map((route) => route.kind).lastIndexOf('page');
   const dialogs = routes.slice(lastPage + 1);
@@ -134,7 +136,7 @@ function DialogHost({ navigator }: { navigator: AppNavigator<string> }) {
         <View key={dialog.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
           <PressableArea
             style={[StyleSheet.absoluteFill, styles.barrier]}
-            accessibilityLabel="dismiss"
+            accessibilityLabel={t('a11y_dismiss')}
             accessible={dialog.dismissible}
             onPress={() => {
               if (dialog.dismissible && navigator.topRoute === dialog) navigator.pop();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +24,7 @@ export function audioTime(seconds: number): string {
 
 /** An audio card: the name, play or pause, a seek bar and the elapsed and total time. */
 export function AttachmentAudioView({ name, link: givenLink }: AttachmentAudioViewProps) {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const [link] = useState(givenLink);
   const playback = useAudioPlayback(link);
@@ -53,7 +55,7 @@ export function AttachmentAudioView({ name, link: givenLink }: AttachmentAudioVi
         <View style={styles.track}>
           <PressableArea
             accessibilityRole="adjustable"
-            accessibilityLabel="Position"
+            accessibilityLabel={t('a11y_position')}
             accessibilityValue={{
               min: 0,
               max: Math.round(playback.duration),

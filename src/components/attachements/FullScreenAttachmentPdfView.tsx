@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
@@ -23,6 +24,7 @@ export function FullScreenAttachmentPdfView({
   title: givenTitle,
   downloadsBlocked,
 }: FullScreenAttachmentPdfViewProps) {
+  const { t } = useTranslation();
   const [{ path, title, blocked }] = useState({
     path: givenPath,
     title: givenTitle ?? '',
@@ -40,7 +42,7 @@ export function FullScreenAttachmentPdfView({
       <View style={styles.placeholder} />
     ) : (
       // Untranslated: the translations have no word for it yet.
-      <AppBarButton label="Print" onPress={print}>
+      <AppBarButton label={t('a11y_print')} onPress={print}>
         <NudgeletIcon toolkit="print" size={24} />
       </AppBarButton>
     );

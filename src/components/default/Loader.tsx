@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
@@ -21,10 +22,11 @@ function scaleAt(phase: number, delay: number): number {
 
 /** The app's spinner: three dots bouncing in turn. */
 export function Loader({ size }: LoaderProps) {
+  const { t } = useTranslation();
   const progress = useLoopingProgress(cycleMs);
   const dot = size / 2;
   return (
-    <View style={styles.padding} accessible accessibilityRole="progressbar" accessibilityLabel="loading">
+    <View style={styles.padding} accessible accessibilityRole="progressbar" accessibilityLabel={t('a11y_loading')}>
       <View style={[styles.row, { width: size * 2, height: size }]}>
         {delays.map((delay) => {
           const scale = progress.interpolate({

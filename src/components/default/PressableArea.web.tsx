@@ -16,6 +16,21 @@ function SlopArea({ slop }: { slop: TouchInsets }) {
 }
 
 /**
+ * The state as the browser's accessibility tree reads it: the web layer passes `aria-*` props on but
+ * drops `accessibilityState`.
+ */
+function ariaOf(state: PressableProps['accessibilityState']) {
+  if (!state) return {};
+  return {
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-busy': state.busy,
+    'aria-expanded': state.expanded,
+    'aria-disabled': state.disabled,
+  };
+}
+
+/**
  * A pressable that takes touches over at least 44 × 44 whatever it draws. Browsers know no hit slop, so
  * a smaller one gets an unseen box that reaches beyond its own; taps on it reach the control.
  */
@@ -42,7 +57,7 @@ export const PressableArea = forwardRef<View, PressableProps>(function Pressable
       </>
     );
   return (
-    <Pressable ref={ref} {...props} onLayout={touch.onLayout}>
+    <Pressable ref={ref} {...props} {...ariaOf(props.accessibilityState)} onLayout={touch.onLayout}>
       {content}
     </Pressable>
   );

@@ -45,7 +45,7 @@ describe('FullPagePopUp', () => {
   it('goes back to the page below with the back arrow', async () => {
     await openPopUp('<p>Text</p>');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'back' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     });
     expect(setup.navigator.routes).toHaveLength(1);
     expect(await screen.findByText('item')).toBeTruthy();

@@ -19,7 +19,7 @@ export function FullPagePopUp({ text, opener }: FullPagePopUpProps) {
   return (
     <View style={styles.page}>
       {/* Untranslated: the browser tests press the back button by this exact name. */}
-      <AppBar back backLabel="back" background={pageColor} />
+      <AppBar back background={pageColor} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} persistentScrollbar>
         <HtmlView data={text} style={textStyle} richText maxLines={16} opener={opener} />
       </ScrollView>

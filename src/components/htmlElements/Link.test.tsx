@@ -52,7 +52,8 @@ async function open(props: Omit<LinkProps, 'opener'>) {
 }
 
 const box = (name: string) => screen.getByRole('link', { name });
-const boxStyle = (name: string) => StyleSheet.flatten(box(name).props.style);
+// The drawn box is the link's one child; the link around it is its touch area.
+const boxStyle = (name: string) => StyleSheet.flatten(box(name).children[0]?.props.style);
 const icons = () => screen.queryAllByTestId(/^icon:/, { includeHiddenElements: true });
 
 async function tap(name: string) {
@@ -134,7 +135,7 @@ describe('Link', () => {
           <Link type="img" text="T" />
         </AppServicesProvider>,
       );
-      expect(screen.getByRole('progressbar', { name: 'loading' })).toBeTruthy();
+      expect(screen.getByRole('progressbar', { name: /loading/ })).toBeTruthy();
     });
   });
 

@@ -133,19 +133,24 @@ export function Link({
       accessibilityLabel={text}
       accessibilityState={{ busy: loading }}
       onPress={onPress}
-      style={[styles.box, { borderColor: border, backgroundColor: ColorHelper.toCss(colors.background) }]}
+      style={styles.area}
     >
-      <Text style={[styles.caption, { color: border }]} numberOfLines={1} ellipsizeMode="tail">
-        {text}
-      </Text>
-      <View style={styles.icon}>{iconOf(type, loading, notFound, border)}</View>
+      <View
+        style={[styles.box, { borderColor: border, backgroundColor: ColorHelper.toCss(colors.background) }]}
+      >
+        <Text style={[styles.caption, { color: border }]} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+        <View style={styles.icon}>{iconOf(type, loading, notFound, border)}</View>
+      </View>
     </PressableArea>
   );
 }
 
 const styles = StyleSheet.create({
+  // The gap around the box takes touches too, which makes the link as tall as a thumb.
+  area: { alignSelf: 'stretch', paddingVertical: 4 },
   box: {
-    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -153,7 +158,6 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    marginVertical: 4,
   },
   caption: { flex: 1, fontSize: 18 },
   icon: { marginLeft: 8 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
@@ -7,6 +7,7 @@ import { ServiceTextBlock } from '../../components/htmlElements/ServiceTextBlock
 import { NudgeletCheckbox } from '../../components/inputFields/NudgeletCheckbox';
 import { AppCss } from '../../config/AppColors';
 import { ColorHelper } from '../../helpers/ColorHelper';
+import { HtmlHelper } from '../../helpers/HtmlHelper';
 import type { QuestionnaireNudgelet } from '../../models/behaviorAssessments/QuestionnaireNudgelet';
 import type { QuestionnaireUpdateNudgelet } from '../../models/behaviorAssessments/QuestionnaireUpdateNudgelet';
 
@@ -37,6 +38,10 @@ export function BehaviorAssessmentQuestionListItem({
   const [selected, setSelected] = useState(answer?.answer ?? 0);
   const options = item.likertConfiguration?.options ?? [];
   const primary = ColorHelper.toCss(theme.primaryColor);
+  // Each box names its statement as well as its option, so that boxes read apart from other rows'.
+  const statement = useMemo(() => HtmlHelper.parseHtmlString(item.description ?? ''), [item.description]);
+  const boxLabel = (option: string | undefined) =>
+    statement ? `${statement}: ${option ?? ''}` : (option ?? '');
 
   const handleRadioValueChange = (value: number) => {
     onSelect(value);
@@ -82,7 +87,7 @@ export function BehaviorAssessmentQuestionListItem({
             <NudgeletCheckbox
               value={value === selected}
               activeColor={theme.primaryColor}
-              accessibilityLabel={options[index]}
+              accessibilityLabel={boxLabel(options[index])}
               // A tap on the ticked box chooses it again.
               onChanged={() => handleRadioValueChange(value)}
             />

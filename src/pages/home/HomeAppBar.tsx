@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
@@ -27,12 +28,13 @@ function MenuIcon({ color }: { color: string }) {
 
 /** The white app bar: menu button on the left, the page's title and subtitle centred. */
 export function HomeAppBar({ title, subtitle, onMenuPress }: HomeAppBarProps) {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const dark = ColorHelper.toCss(theme.titleTextColor);
   return (
     <AppBar
       leading={
-        <AppBarButton label="menu" onPress={onMenuPress}>
+        <AppBarButton label={t('a11y_menu')} onPress={onMenuPress}>
           <MenuIcon color={ColorHelper.toCss(theme.appBarIconColor)} />
         </AppBarButton>
       }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PressableArea } from '../../components/default/PressableArea';
@@ -21,6 +22,7 @@ const maxWidth = 304;
 
 /** A panel that slides in from the left edge over the page, above a shade that closes it. */
 export function SideDrawer({ open, onClose, drawer, children }: SideDrawerProps) {
+  const { t } = useTranslation();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(maxWidth, Math.max(screenWidth - 56, 200));
   const [progress] = useState(() => new Animated.Value(0));
@@ -68,7 +70,7 @@ export function SideDrawer({ open, onClose, drawer, children }: SideDrawerProps)
             <PressableArea
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
-              accessibilityLabel="close menu"
+              accessibilityLabel={t('a11y_close_menu')}
               onPress={onClose}
             />
           </Animated.View>

@@ -292,7 +292,7 @@ describe('PasswordLoginView', () => {
   });
 
   it.each([
-    ['back', 59432],
+    ['Back', 59432],
     ['not you', 59397],
   ])('draws the %p control with icon %p', async (control, codePoint) => {
     await open(reply(200, {}));
@@ -300,7 +300,7 @@ describe('PasswordLoginView', () => {
     expect(within(button).getByTestId(`icon:${codePoint}`, { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it.each(['not you', 'back'])('returns to the e-mail step with %p', async (control) => {
+  it.each(['not you', 'Back'])('returns to the e-mail step with %p', async (control) => {
     await open(reply(200, {}));
     await press(screen.getByRole('button', { name: control }));
     expect(pageNames()).toEqual(['/emailLoginScreen']);

@@ -198,7 +198,7 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
   return (
     <View style={styles.page}>
       {/* Untranslated: the browser tests press the back button by this exact name. */}
-      <AppBar back backLabel="back" background="transparent" iconColor={iconColor} />
+      <AppBar back background="transparent" iconColor={iconColor} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text
           accessibilityRole="header"
@@ -215,7 +215,7 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
           </Text>
           <PressableArea
             accessibilityRole="button"
-            accessibilityLabel="not you"
+            accessibilityLabel={t('a11y_not_you')}
             hitSlop={8}
             onPress={onNotYouClick}
           >

@@ -80,7 +80,8 @@ function swipeTo(page: number) {
 
 /** The moving column of the page that holds the element with the key. */
 function pageColumn(key: string): { opacity?: unknown; transform?: unknown } {
-  let node: Element | null = screen.getByTestId(key);
+  // A page off screen is hidden from screen readers, not from view.
+  let node: Element | null = screen.getByTestId(key, { includeHiddenElements: true });
   while (node) {
     const style = StyleSheet.flatten(node.props.style);
     if (style && 'opacity' in style) return style;
@@ -148,6 +149,15 @@ describe('OnboardingView', () => {
     });
     expect(await screen.findByText('page /emailLoginScreen {"autoFocusEmailField":true}')).toBeTruthy();
     expect(await storedFlag()).toBe(true);
+  });
+
+  it('hides every page but the current one from screen readers', async () => {
+    await openOnboarding();
+    const readable = () =>
+      [0, 1, 2, 3].filter((index) => screen.queryByTestId(`onboardingPage:${index}`) !== null);
+    expect(readable()).toEqual([0]);
+    swipeTo(2);
+    expect(readable()).toEqual([2]);
   });
 
   it('counts a page as current once more than half of it is in view', async () => {

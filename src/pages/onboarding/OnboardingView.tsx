@@ -156,7 +156,15 @@ export function OnboardingView() {
         style={styles.pager}
       >
         {onboardingPages.map((page, index) => (
-          <View key={page.textKey} style={{ width: pageWidth }}>
+          <View
+            key={page.textKey}
+            style={{ width: pageWidth }}
+            // Only the page in view is read out; the others are off screen.
+            aria-hidden={index !== currentPageIndex}
+            accessibilityElementsHidden={index !== currentPageIndex}
+            importantForAccessibility={index === currentPageIndex ? 'auto' : 'no-hide-descendants'}
+            testID={`onboardingPage:${index}`}
+          >
             <OnboardingScreen
               page={page}
               pageVisibility={resolver.resolvePageVisibility(index)}
@@ -180,10 +188,9 @@ export function OnboardingView() {
       {/* Drawn last so that it lies above the pages, which reach up behind it. */}
       <View style={styles.appBar} pointerEvents="box-none">
         {currentPageIndex > 0 ? (
-          // Untranslated: the browser tests press the back button by this exact name.
           <AppBarButton
             codePoint={NudgeletIcons.back[0]}
-            label="back"
+            label={t('back')}
             onPress={previousPageAction}
             color={iconColor}
           />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBarButton } from '../../components/default/AppBarButton';
@@ -17,6 +18,7 @@ export interface HelpDialogProps {
 
 /** The code screens' help: a square dialog with its title, a close button and its entries. */
 export function HelpDialog({ title, children }: HelpDialogProps) {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const close = useCloseDialog();
   return (
@@ -26,7 +28,7 @@ export function HelpDialog({ title, children }: HelpDialogProps) {
           {title}
         </Text>
         {/* Untranslated, as the drawer's shade: the tables have no word for closing. */}
-        <AppBarButton codePoint={NudgeletIcons.close[0]} label="close" onPress={close} color={AppCss.text} />
+        <AppBarButton codePoint={NudgeletIcons.close[0]} label={t('a11y_close')} onPress={close} color={AppCss.text} />
       </View>
       <View style={styles.entries}>{children}</View>
     </View>

@@ -104,8 +104,8 @@ export function ProfileCard({ user, onEdit }: ProfileCardProps) {
         </View>
       </View>
       <View style={styles.actions}>
-        <TextButton text={t('edit')} label="Edit" onPress={onEdit} />
-        <TextButton text={t('logout')} label="Logout" onPress={confirmLogout} />
+        <TextButton text={t('edit')} label={t('edit')} onPress={onEdit} />
+        <TextButton text={t('logout')} label={t('logout')} onPress={confirmLogout} />
       </View>
     </View>
   );
