@@ -34,7 +34,7 @@ describe('NudgeletButton', () => {
   it('shows the dots instead of the caption while loading', () => {
     render(<NudgeletButton text="submit" onPressed={jest.fn()} loading />);
     expect(screen.queryByText('SUBMIT')).toBeNull();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(/loading/)).toBeTruthy();
   });
 
   it.each([

@@ -79,7 +79,7 @@ describe('AppNavigatorView', () => {
       closed = navigator.showDialog(<Text>stay here</Text>, { dismissible: false });
     });
     expect(screen.getByText('stay here')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('dismiss'));
+    fireEvent.press(screen.getByLabelText(/dismiss/));
     expect(screen.getByText('stay here')).toBeTruthy();
     await act(async () => {
       navigator.pop('answer');
@@ -90,7 +90,7 @@ describe('AppNavigatorView', () => {
     await act(async () => {
       void navigator.showDialog(<Text>tap outside</Text>);
     });
-    fireEvent.press(screen.getByLabelText('dismiss'));
+    fireEvent.press(screen.getByLabelText(/dismiss/));
     expect(screen.queryByText('tap outside')).toBeNull();
   });
 

@@ -74,7 +74,7 @@ describe('BlockedAccessPopup', () => {
   it('closes neither on a tap outside nor on the back button', async () => {
     AppPlatform.override('android');
     const navigator = await showPopup(jest.fn(async () => undefined));
-    fireEvent.press(screen.getByLabelText('dismiss'));
+    fireEvent.press(screen.getByLabelText(/dismiss/));
     expect(pressBack()).toBe(true);
     expect(screen.getByText('Zugang gesperrt')).toBeTruthy();
     expect(navigator.topRoute?.kind).toBe('dialog');

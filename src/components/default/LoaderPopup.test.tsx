@@ -83,9 +83,9 @@ describe('LoaderPopup', () => {
       const navigator = navigatorAt('/home');
       render(<AppNavigatorView navigator={navigator} title="Nudgelet" />);
       await act(async () => LoaderPopup.showLoader(navigator));
-      const spinner = screen.getByRole('progressbar', { name: 'loading' });
+      const spinner = screen.getByRole('progressbar', { name: /loading/ });
       expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ padding: 8 });
-      fireEvent.press(screen.getByLabelText('dismiss'));
+      fireEvent.press(screen.getByLabelText(/dismiss/));
       expect(screen.getByRole('progressbar')).toBeTruthy();
       await act(async () => LoaderPopup.hideLoader(navigator));
       expect(screen.queryByRole('progressbar')).toBeNull();

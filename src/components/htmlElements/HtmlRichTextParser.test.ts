@@ -54,6 +54,13 @@ const builder = (match: string | null, groups: (string | null)[]): RichBlock => 
   match,
   groups,
 });
+const code = (match: string, groups: (string | null)[]): TextSpan => ({
+  kind: 'span',
+  text: null,
+  style: null,
+  children: [],
+  shortCode: { match, groups },
+});
 const link = (href: string | null, text: string) => builder(href, ['link', href, text]);
 const cell = (flex: number, s: TextSpan): TableCell => ({
   kind: 'cell',
@@ -100,25 +107,34 @@ describe('HtmlRichTextParser', () => {
       [link('u', 'x'), paragraph(span('x'))],
     ],
     [
-      'two short codes: text, link, text, link, text',
+      'short codes stand in the running text: text, link, text, link, text',
       'A {_rsc-3-7_} B {_OBJ-9-42_} C',
       [
-        framed(span('A ')),
-        builder('{_rsc-3-7_}', ['rsc', '3', '7']),
-        framed(span(' B ')),
-        builder('{_OBJ-9-42_}', ['OBJ', '9', '42']),
-        framed(span(' C')),
+        bodyText(
+          span('A '),
+          code('{_rsc-3-7_}', ['rsc', '3', '7']),
+          span(' B '),
+          code('{_OBJ-9-42_}', ['OBJ', '9', '42']),
+          span(' C'),
+        ),
       ],
     ],
     [
       'empty pieces around short codes vanish',
       '{_rsc-3-7_}{_obj--_}',
-      [builder('{_rsc-3-7_}', ['rsc', '3', '7']), builder('{_obj--_}', ['obj', '', ''])],
+      [bodyText(code('{_rsc-3-7_}', ['rsc', '3', '7']), code('{_obj--_}', ['obj', '', '']))],
     ],
     [
-      'text after a short code starts a new block',
-      '<p>{_obj-1-2_}<b>next</b></p>',
-      [builder('{_obj-1-2_}', ['obj', '1', '2']), plain(span('next', bold))],
+      'text after a short code goes on in its sentence',
+      '<p>Practise them with {_obj-1-2_}. <b>next</b></p>',
+      [
+        paragraph(
+          span('Practise them with '),
+          code('{_obj-1-2_}', ['obj', '1', '2']),
+          span('. '),
+          span('next', bold),
+        ),
+      ],
     ],
     [
       'an ordered list numbers its items; a nested list counts again, deeper',

@@ -7,7 +7,7 @@ import { defaultFontSize, emptyStyle, HtmlStyles, mergeStyle } from './HtmlTextS
 import { LinkTextSpan } from './LinkTextSpan';
 import { ParseContext } from './ParseContext';
 import type { RichBlock, TableCell, TableColumn, TableRow, TextSpan } from './RichSpans';
-import { textSpan } from './RichSpans';
+import { shortCodeSpan, textSpan } from './RichSpans';
 import { SafeAddress } from './SafeAddress';
 import { ShortCodePattern } from './ShortCodePattern';
 
@@ -159,7 +159,9 @@ function lastPiece(span: TextSpan): string {
 }
 
 function hasContent(span: TextSpan): boolean {
-  return (span.text !== null && span.text !== '') || span.children.some(hasContent);
+  return (
+    span.shortCode !== undefined || (span.text !== null && span.text !== '') || span.children.some(hasContent)
+  );
 }
 
 function hasNoText(block: RichBlock): boolean {
@@ -229,15 +231,19 @@ export class HtmlRichTextParser {
     const pattern = this.shortCodePattern;
     const matches = pattern ? ShortCodePattern.matchesIn(pattern, original) : [];
     if (matches.length > 0) {
+      // The codes' links stand in the running text, so that a sentence reads on around them.
+      const span = this.runningSpan(context);
+      const piece = (text: string) => {
+        const condensed = context.collapseWhitespace ? HtmlRichTextParser.condenseHtmlWhitespace(text) : text;
+        if (condensed !== '') span.children.push(textSpan(condensed, context.style));
+      };
       let from = 0;
       for (const match of matches) {
-        const before = original.slice(from, match.index);
-        context.output.push(this.framedBlock(textSpan(before, context.style), context.indent));
-        context.output.push({ kind: 'builder', match: match[0], groups: ShortCodePattern.groupsOf(match) });
+        piece(original.slice(from, match.index));
+        span.children.push(shortCodeSpan(match[0], ShortCodePattern.groupsOf(match)));
         from = match.index + match[0].length;
       }
-      context.output.push(this.framedBlock(textSpan(original.slice(from), context.style), context.indent));
-      context.currentSpan = new LinkTextSpan();
+      piece(original.slice(from));
       return;
     }
 
@@ -275,6 +281,22 @@ export class HtmlRichTextParser {
     }
     // Link text is already shown by its link; text standing directly in a table is dropped.
     if (isTextSpan(span)) span.children.push(textSpan(text, context.style));
+  }
+
+  /** The span that text goes on in: the current one, or that of a new block as text would start. */
+  private runningSpan(context: ParseContext): TextSpan {
+    const current = context.currentSpan;
+    if (isTextSpan(current)) return current;
+    const span = textSpan(null, context.style);
+    const framed =
+      context.blockKind === 'blockquote' || context.blockKind === 'ul' || context.blockKind === 'ol';
+    context.output.push(
+      framed
+        ? this.framedBlock(span, context.indent, context.blockKind === 'blockquote')
+        : this.plainBlock(span),
+    );
+    context.currentSpan = span;
+    return span;
   }
 
   private parseElement(element: HtmlElement, parent: ParseContext): void {

@@ -39,7 +39,7 @@ export function HtmlView({
   opener,
 }: HtmlViewProps) {
   const shortCodeReplace = useCallback(
-    (groups: readonly (string | null)[]): ReactNode => {
+    (groups: readonly (string | null)[], inline: boolean): ReactNode => {
       // The pattern matches kinds in any case, but only the exact lower-case kinds resolve.
       const kind = groups[0] ?? '';
       if (kind === LinkType.resource || kind === LinkType.objective) {
@@ -50,18 +50,28 @@ export function HtmlView({
             targetId={groups[2] ?? ''}
             training={training}
             opener={opener}
+            inline={inline}
           />
         );
       }
       if (kind === LinkType.link) {
-        return <Link type={LinkType.link} url={groups[1] ?? ''} text={groups[2] ?? ''} opener={opener} />;
+        return (
+          <Link
+            type={LinkType.link}
+            url={groups[1] ?? ''}
+            text={groups[2] ?? ''}
+            opener={opener}
+            inline={inline}
+          />
+        );
       }
-      return <Link type={kind} text="Resource not found..." notFound opener={opener} />;
+      return <Link type={kind} text="Resource not found..." notFound opener={opener} inline={inline} />;
     },
     [training, opener],
   );
   const shortCodeBuilder = useCallback(
-    (_match: string | null, groups: readonly (string | null)[]) => shortCodeReplace(groups),
+    (_match: string | null, groups: readonly (string | null)[], inline = false) =>
+      shortCodeReplace(groups, inline),
     [shortCodeReplace],
   );
   return (

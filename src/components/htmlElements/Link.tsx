@@ -35,6 +35,8 @@ export interface LinkProps {
   /** The short code was not resolved. */
   readonly notFound?: boolean;
   readonly opener?: UrlOpener;
+  /** Drawn inside a run of text: coloured, underlined words with the kind's icon, not a box. */
+  readonly inline?: boolean;
 }
 
 const linkColors = { border: AppColors.blue, background: AppColors.bluePale };
@@ -83,6 +85,7 @@ export function Link({
   reinforcementGoal = null,
   notFound = false,
   opener = platformUrlOpener,
+  inline = false,
 }: LinkProps) {
   const navigator = useOptionalAppNavigator();
   const { storage } = useAppServices();
@@ -127,6 +130,24 @@ export function Link({
     action().catch((error: unknown) => Logger.app.error('a link could not be opened', describe(error)));
   };
 
+  if (inline) {
+    const known = type === LinkType.link || type === LinkType.objective || type === LinkType.resource;
+    // Only a glyph, which flows with the words; the small loader of unknown kinds would not.
+    const icon = loading || notFound || !known ? null : iconOf(type, false, false, border);
+    return (
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={text}
+        accessibilityState={{ busy: loading }}
+        onPress={onPress}
+        style={[styles.inline, { color: border }]}
+      >
+        {text}
+        {icon === null ? null : <Text> {icon}</Text>}
+      </Text>
+    );
+  }
+
   return (
     <PressableArea
       accessibilityRole="link"
@@ -160,5 +181,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   caption: { flex: 1, fontSize: 18 },
+  inline: { textDecorationLine: 'underline' },
   icon: { marginLeft: 8 },
 });

@@ -7,6 +7,8 @@ export interface TextSpan {
   readonly text: string | null;
   readonly style: HtmlTextStyle | null;
   readonly children: TextSpan[];
+  /** A short code standing in the text: the builder's element is drawn in the run's place. */
+  readonly shortCode?: { readonly match: string; readonly groups: readonly (string | null)[] };
 }
 
 /** A table cell: a rich text taking `flex` shares of its row. */
@@ -69,4 +71,9 @@ export function textSpan(
   children: TextSpan[] = [],
 ): TextSpan {
   return { kind: 'span', text, style, children };
+}
+
+/** A short code inside a run of text, drawn by the short-code builder where it stands. */
+export function shortCodeSpan(match: string, groups: readonly (string | null)[]): TextSpan {
+  return { kind: 'span', text: null, style: null, children: [], shortCode: { match, groups } };
 }

@@ -17,42 +17,70 @@ export interface RichTextBlocksProps {
 }
 
 // Nested texts inherit their parent's style, so each span carries only what its own style gives.
-function spanElements(span: TextSpan, styles: NativeTextStyles, key: number): ReactNode {
+function spanElements(
+  span: TextSpan,
+  styles: NativeTextStyles,
+  builder: ShortCodeBuilder,
+  key: number,
+): ReactNode {
+  if (span.shortCode) {
+    return <Fragment key={key}>{builder(span.shortCode.match, span.shortCode.groups, true)}</Fragment>;
+  }
   return (
     <Text key={key} style={styles.of(span.style)}>
-      {spanContent(span, styles)}
+      {spanContent(span, styles, builder)}
     </Text>
   );
 }
 
-function spanContent(span: TextSpan, styles: NativeTextStyles): ReactNode {
+function spanContent(span: TextSpan, styles: NativeTextStyles, builder: ShortCodeBuilder): ReactNode {
   if (span.children.length === 0) return span.text;
-  const children = span.children.map((child, index) => spanElements(child, styles, index));
+  const children = span.children.map((child, index) => spanElements(child, styles, builder, index));
   return span.text === null || span.text === '' ? children : [span.text, ...children];
 }
 
-function richText(span: TextSpan, styles: NativeTextStyles, align: TextStyle | null): ReactNode {
+function richText(
+  span: TextSpan,
+  styles: NativeTextStyles,
+  align: TextStyle | null,
+  builder: ShortCodeBuilder,
+): ReactNode {
   return (
     <Text style={align ? [styles.of(span.style), align] : styles.of(span.style)}>
-      {spanContent(span, styles)}
+      {spanContent(span, styles, builder)}
     </Text>
   );
 }
 
-function cellElement(cell: TableCell, styles: NativeTextStyles, key: number): ReactNode {
+function cellElement(
+  cell: TableCell,
+  styles: NativeTextStyles,
+  builder: ShortCodeBuilder,
+  key: number,
+): ReactNode {
   return (
     <View key={key} style={[layout.cell, { flexGrow: cell.flex, padding: cell.padding }]}>
-      {richText(cell.span, styles.scaled(cell.textScale), cell.align === 'center' ? layout.centred : null)}
+      {richText(
+        cell.span,
+        styles.scaled(cell.textScale),
+        cell.align === 'center' ? layout.centred : null,
+        builder,
+      )}
     </View>
   );
 }
 
-function tableElement(column: TableColumn, styles: NativeTextStyles, key: number): ReactNode {
+function tableElement(
+  column: TableColumn,
+  styles: NativeTextStyles,
+  builder: ShortCodeBuilder,
+  key: number,
+): ReactNode {
   return (
     <View key={key} style={layout.table}>
       {column.children.map((row, rowIndex) => (
         <View key={rowIndex} style={layout.row}>
-          {row.children.map((cell, cellIndex) => cellElement(cell, styles, cellIndex))}
+          {row.children.map((cell, cellIndex) => cellElement(cell, styles, builder, cellIndex))}
         </View>
       ))}
     </View>
@@ -67,7 +95,7 @@ function blockElement(block: RichBlock, props: RichTextBlocksProps, key: number)
       return (
         <BlockText
           key={key}
-          child={richText(block.span, styles, align)}
+          child={richText(block.span, styles, align, props.shortCodeBuilder)}
           padding={block.padding}
           margin={block.margin}
           decoration={block.decoration}
@@ -89,7 +117,7 @@ function blockElement(block: RichBlock, props: RichTextBlocksProps, key: number)
         />
       );
     case 'table':
-      return tableElement(block.column, styles, key);
+      return tableElement(block.column, styles, props.shortCodeBuilder, key);
     case 'builder':
       return <Fragment key={key}>{props.shortCodeBuilder(block.match, block.groups)}</Fragment>;
   }

@@ -18,6 +18,8 @@ export interface ShortCodeLinkProps {
   readonly targetId: string;
   readonly training?: ProgramTraining | null;
   readonly opener?: UrlOpener;
+  /** Drawn inside a run of text. */
+  readonly inline?: boolean;
 }
 
 interface Lookup {
@@ -50,7 +52,7 @@ const goalNotFound = 'Reinforcement goal not found...';
  * The link of one short code: it looks its resource or goal up once when it appears (and again only when
  * the code or the training changes) and shows the request's state.
  */
-export function ShortCodeLink({ kind, categoryId, targetId, training, opener }: ShortCodeLinkProps) {
+export function ShortCodeLink({ kind, categoryId, targetId, training, opener, inline }: ShortCodeLinkProps) {
   const { t } = useTranslation();
   const requests = useRequests((services, context) => new ShortCodeRequests(services, context));
   const resolvable = ShortCodeRequests.canResolve(kind, categoryId, targetId, training);
@@ -76,11 +78,11 @@ export function ShortCodeLink({ kind, categoryId, targetId, training, opener }: 
   // one's outcome), the link is loading.
   const found = state.status === 'loaded' && sameLookup(state.value.lookup, lookup) ? state.value : null;
   if (resolvable && found === null) {
-    return <Link type={kind} text={t('loading_please_wait')} loading opener={opener} />;
+    return <Link type={kind} text={t('loading_please_wait')} loading opener={opener} inline={inline} />;
   }
   if (found === null || found.failed) {
     const text = kind === LinkType.resource ? t('short_code_resource_not_found') : goalNotFound;
-    return <Link type={kind} text={text} notFound opener={opener} />;
+    return <Link type={kind} text={text} notFound opener={opener} inline={inline} />;
   }
   return kind === LinkType.resource ? (
     <Link
@@ -89,6 +91,7 @@ export function ShortCodeLink({ kind, categoryId, targetId, training, opener }: 
       resource={found.resource}
       programTraining={training}
       opener={opener}
+      inline={inline}
     />
   ) : (
     <Link
@@ -97,6 +100,7 @@ export function ShortCodeLink({ kind, categoryId, targetId, training, opener }: 
       reinforcementGoal={found.goal}
       programTraining={training}
       opener={opener}
+      inline={inline}
     />
   );
 }

@@ -5,7 +5,12 @@ import type { ReactNode } from 'react';
  * `match` is the whole matched text (a link's address), `groups` the match's groups 1 to 3 (for a link:
  * "link", the address and the link's text).
  */
-export type ShortCodeBuilder = (match: string | null, groups: readonly (string | null)[]) => ReactNode;
+/** Builds a short code's element; `inline` when it stands inside a run of text, which it must not break. */
+export type ShortCodeBuilder = (
+  match: string | null,
+  groups: readonly (string | null)[],
+  inline?: boolean,
+) => ReactNode;
 
 /** The short codes that content authors put in texts: {_rsc-12-345_} and {_obj-0-17_}. */
 export class ShortCodePattern {

@@ -41,7 +41,7 @@ export function BehaviorAssessmentQuestionListItem({
   // Each box names its statement as well as its option, so that boxes read apart from other rows'.
   const statement = useMemo(() => HtmlHelper.parseHtmlString(item.description ?? ''), [item.description]);
   const boxLabel = (option: string | undefined) =>
-    statement ? `${statement}: ${option ?? ''}` : (option ?? '');
+    statement ? `${statement}${/[.!?:]$/.test(statement) ? '' : ':'} ${option ?? ''}` : (option ?? '');
 
   const handleRadioValueChange = (value: number) => {
     onSelect(value);

@@ -83,9 +83,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
-/** Chooses an option of the row at a position by the label its box carries. */
+/** Chooses an option of the row at a position by the option its box names after the statement. */
 async function choose(position: number, label: string) {
-  await press(within(row(position)).getByRole('checkbox', { name: label, includeHiddenElements: true }));
+  const named = new RegExp(` ${label}$`);
+  await press(within(row(position)).getByRole('checkbox', { name: named, includeHiddenElements: true }));
 }
 
 async function closeInfo() {
@@ -141,7 +142,7 @@ describe('BehaviorAssessmentView', () => {
   it('opens the introduction again at the next redraw after a tap beside it', async () => {
     await open(questionnaire([likert(701, 'I give feedback the same day.')]));
     await screen.findByTestId('assessmentInfoDialog');
-    await press(screen.getByLabelText('dismiss'));
+    await press(screen.getByLabelText(/dismiss/));
     expect(infoDialog()).toBeNull();
     await choose(0, 'Sometimes');
     expect(infoDialog()).not.toBeNull();
@@ -178,6 +179,25 @@ describe('BehaviorAssessmentView', () => {
     });
     // The results replaced the questionnaire.
     expect(setup.navigator.routes).toHaveLength(2);
+  });
+
+  it('names each box by its statement and its option, and marks the chosen one checked', async () => {
+    await open(questionnaire([likert(701, 'I give <b>feedback</b> the same day.'), likert(702, 'I ask')]));
+    await screen.findByTestId('assessmentInfoDialog');
+    await closeInfo();
+    const boxes = (position: number) =>
+      within(row(position)).getAllByRole('checkbox', { includeHiddenElements: true });
+    expect(boxes(0).map((box) => box.props.accessibilityLabel)).toEqual(
+      scale.options.map((option) => `I give feedback the same day. ${option}`),
+    );
+    await choose(1, 'Often');
+    expect(boxes(1).map((box) => Boolean(box.props.accessibilityState.checked))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('lets a questionnaire of messages only be submitted at once, with no ratings', async () => {

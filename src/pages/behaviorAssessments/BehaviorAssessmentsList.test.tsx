@@ -97,7 +97,7 @@ describe('BehaviorAssessmentsList', () => {
   it('says so for an empty history, with no loader left running', async () => {
     await open(reply(200, { items: [], total: 0 }), () => screen.findByTestId('emptyAssessmentHistory'));
     expect(screen.getByText('You have not completed an assessment in this training yet.')).toBeTruthy();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(/loading/)).toBeNull();
     expect(screen.queryByText(generic)).toBeNull();
     screen.unmount();
   });

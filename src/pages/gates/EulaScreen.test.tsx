@@ -83,7 +83,7 @@ describe('EulaScreen', () => {
     await waitFor(() => expect(requests('GET')).toHaveLength(1));
     expect(requests('GET')[0].url).toBe('/api/companies');
     expect(requests('GET')[0].headers['x-authtoken']).toBe('token-1');
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(/loading/)).toBeTruthy();
     expect(confirmButton()).toBeDisabled();
     await act(async () => held.release());
     await screen.findByText('Agreement text of company 1.');
@@ -224,7 +224,7 @@ describe('EulaScreen', () => {
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     await press(confirmButton());
     await waitFor(() => expect(requests('PATCH')).toHaveLength(1));
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(/loading/)).toBeTruthy();
     fireEvent.press(confirmButton());
     fireEvent.press(confirmButton());
     await act(async () => held.release());

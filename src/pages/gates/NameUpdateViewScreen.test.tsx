@@ -144,7 +144,7 @@ describe('NameUpdateViewScreen', () => {
     await open({ first_name: 'Anna', last_name: 'Berg' }, held.handler);
     await pressContinue();
     await waitFor(() => expect(patches()).toHaveLength(1));
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(/loading/)).toBeTruthy();
     fireEvent.press(continueButton());
     fireEvent.press(continueButton());
     await act(async () => held.release());

@@ -254,7 +254,7 @@ describe('Home: the account read', () => {
     await renderHome({ account: reply(500) });
     fireEvent.press(screen.getByRole('button', { name: 'menu' }));
     await wait(200);
-    expect(screen.getAllByLabelText('loading').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText(/loading/).length).toBeGreaterThan(0);
     expect(screen.queryByText('Anna Berg')).toBeNull();
   });
 

@@ -231,7 +231,7 @@ describe('ProgramsList', () => {
     ['a body that is no program list', reply(200, { items: [{ id: 'one' }] })],
   ])('after %s shows the failure and loads again on retry', async (_case, handler) => {
     await open(handler, () => screen.findByText(failedText));
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(/loading/)).toBeNull();
 
     service.handler = programs(program(4));
     await act(async () => {

@@ -78,7 +78,7 @@ describe('EditAccountPasswordView', () => {
     ]);
     expect(service.seen[0].headers['x-devicelocale']).toBe('');
     // A tap beside the dialog does not close it.
-    fireEvent.press(screen.getByLabelText('dismiss'));
+    fireEvent.press(screen.getByLabelText(/dismiss/));
     expect(screen.getByText('Your password has been updated.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await settledInAct(closed)).toBeUndefined();

@@ -283,7 +283,7 @@ describe('ModulesList', () => {
     expect(
       await screen.findByText('Something went wrong. Please check your internet connection and try again.'),
     ).toBeTruthy();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(/loading/)).toBeNull();
 
     service.handler = trainings(training(1, 'active'));
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
