@@ -155,6 +155,19 @@ describe('Html', () => {
     expect(screen.queryByText('Sales chart')).toBeNull();
   });
 
+  it.each([
+    ['a one-pixel image asked at 12 × 12', 'width="12" height="12"', 1, 1, { width: 1, height: 1 }],
+    ['an image asked at twice its size', 'width="200" height="100"', 100, 50, { width: 100, height: 50 }],
+    ['an image asked wider than it is', 'width="400"', 100, 50, { width: 100, height: 50 }],
+    ['an image asked smaller than it is', 'width="120" height="80"', 600, 400, { width: 120, height: 80 }],
+  ])('draws %s no larger than its own size', (_case, size, width, height, drawn) => {
+    show(`<p>Your dot: <img src="data:image/png;base64,${tinyPng}" ${size}></p>`, true);
+    act(() => {
+      fireEvent(image(), 'load', { nativeEvent: { source: { width, height } } });
+    });
+    expect(StyleSheet.flatten(image().props.style)).toMatchObject(drawn);
+  });
+
   it.each([true, false])(
     'sizes an image without attributes by its own proportions (rich text %p)',
     (richText) => {

@@ -25,12 +25,19 @@ interface Natural {
 // Until its size is known the image is drawn this small, so that it loads without taking space.
 const unknownSize: ImageStyle = { width: 1, height: 1 };
 
+// The size the text asks for, never larger than the image's own: a tiny image blown up would show as a
+// block of colour (a one-pixel image as a square).
+function askedSize(width: number, height: number, natural: Natural | null): ImageStyle {
+  const scale = natural ? Math.min(1, natural.width / width, natural.height / height) : 1;
+  return { width: width * scale, height: height * scale, maxWidth: '100%' };
+}
+
 function imageStyle(width: number | null, height: number | null, natural: Natural | null): ImageStyle {
   const ratio = natural && natural.width > 0 && natural.height > 0 ? natural.width / natural.height : null;
-  if (width !== null && height !== null) return { width, height, maxWidth: '100%' };
+  if (width !== null && height !== null) return askedSize(width, height, ratio === null ? null : natural);
   if (ratio === null) return unknownSize;
-  if (width !== null) return { width, height: width / ratio, maxWidth: '100%' };
-  if (height !== null) return { width: height * ratio, height, maxWidth: '100%' };
+  if (width !== null) return askedSize(width, width / ratio, natural);
+  if (height !== null) return askedSize(height * ratio, height, natural);
   return { width: natural!.width, aspectRatio: ratio, maxWidth: '100%' };
 }
 
