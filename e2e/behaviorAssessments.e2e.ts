@@ -97,6 +97,12 @@ describe('a behaviour assessment', () => {
     const rate = (position: number, label: string) =>
       questionnaire.getByTestId(`likertItem:${position}`).getByRole('checkbox', { name: label }).click();
     await rate(2, 'Rarely');
+    // Each box names its statement and its option, and the chosen one reads as checked.
+    const row = questionnaire.getByTestId('likertItem:2');
+    const chosen = row.getByRole('checkbox', { checked: true });
+    await chosen.waitFor();
+    expect(await chosen.getAttribute('aria-label')).toMatch(/^.{8,} Rarely$/);
+    expect(await row.getByRole('checkbox', { checked: false }).count()).toBe(4);
     await rate(1, 'Always');
     await rate(3, 'Sometimes');
     // Three of four rated, as drawn: SUBMIT still waits for the fourth.
@@ -174,9 +180,9 @@ describe('a behaviour assessment', () => {
           .getByRole('button')
           .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))),
       [
-        expect.stringMatching(/^#3, .+, 4\.125 points on average$/),
-        expect.stringMatching(/^#2, .+, 3\.125 points on average$/),
-        expect.stringMatching(/^#1, .+, 2\.25 points on average$/),
+        expect.stringMatching(/^#3, .+, 4\.1 points on average$/),
+        expect.stringMatching(/^#2, .+, 3\.1 points on average$/),
+        expect.stringMatching(/^#1, .+, 2\.3 points on average$/),
       ],
     );
     await history

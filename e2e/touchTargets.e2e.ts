@@ -101,7 +101,7 @@ describe('every control takes a thumb', () => {
     await detail.waitFor({ state: 'detached' });
 
     await page.getByTestId('route:/resourceListScreen').getByRole('button', { name: 'Back', exact: true }).click();
-    await openTab(page, 'Items', 'openNudgeletCard:1106');
+    await openTab(page, 'Nudgelets', 'openNudgeletCard:1106');
     await page.getByTestId('openNudgeletCard:1106').getByRole('button', { name: /^OPEN/ }).click();
     await page.getByTestId('route:/introductionNudgelet').getByRole('button', { name: /^[A-Z ]+$/ }).click();
     const question = page.getByTestId('route:/quizQuestionNudgelet');

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
     borderColor: AppCss.greyLight,
   },
   face: { flex: 1, padding: 8 },
-  topRow: { alignSelf: 'flex-end' },
+  // Above the image, so that the touch area reaching down over it stays the hint's.
+  topRow: { alignSelf: 'flex-end', zIndex: 1 },
   imageRow: { flex: 1, marginVertical: 6 },
   image: { width: '100%', height: '100%' },
   hint: { fontSize: 12, color: AppCss.greyMid },
