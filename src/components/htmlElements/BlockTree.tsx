@@ -129,8 +129,23 @@ function element(node: BlockNode, props: BlockTreeProps, key: number): ReactNode
     case 'tap':
       // Links do nothing in this mode; the box keeps the link's place in the flow.
       return <View key={key}>{element(node.child, props, 0)}</View>;
-    case 'shortCode':
-      return <Fragment key={key}>{props.shortCodeBuilder(node.match, node.groups)}</Fragment>;
+    case 'linkedText':
+      return (
+        <Text
+          key={key}
+          style={styles.of(node.style)}
+          numberOfLines={node.maxLines ?? undefined}
+          ellipsizeMode="tail"
+        >
+          {node.pieces.map((piece, index) =>
+            typeof piece === 'string' ? (
+              piece
+            ) : (
+              <Fragment key={index}>{props.shortCodeBuilder(piece.match, piece.groups, true)}</Fragment>
+            ),
+          )}
+        </Text>
+      );
   }
 }
 

@@ -130,11 +130,11 @@ describe('Html', () => {
   });
 
   it.each([true, false])(
-    'puts the builder elements in order between the texts (rich text %p)',
+    'puts the builder elements in order inside their sentence (rich text %p)',
     (richText) => {
-      show('<p>A {_rsc-3-7_} B {_obj-9-42_} C</p>', richText);
-      const texts = screen.getAllByText(/^ ?(A|B|C|built .*) ?$/).map((node) => textOf(node).trim());
-      expect(texts).toEqual(['A', 'built rsc 3 7', 'B', 'built obj 9 42', 'C']);
+      show('<p>A {_rsc-3-7_} B {_obj-9-42_}.</p>', richText);
+      // One text holds the whole sentence, so that nothing of it breaks off onto a line of its own.
+      expect(textOf(screen.getByText(/^A .*\.$/))).toBe('A built rsc 3 7 B built obj 9 42.');
     },
   );
 

@@ -43,7 +43,13 @@ const marker = (value: string): BlockNode => ({
 const item = (mark: BlockNode, ...children: BlockNode[]): BlockNode =>
   fullWidth(centredFlow(mark, flow(...children)));
 const column = (...children: BlockNode[]): BlockNode => ({ kind: 'column', align: 'start', children });
-const code = (match: string, groups: string[]): BlockNode => ({ kind: 'shortCode', match, groups });
+const piece = (match: string, groups: string[]) => ({ match, groups });
+const linked = (pieces: (string | ReturnType<typeof piece>)[], limit: number | null = null): BlockNode => ({
+  kind: 'linkedText',
+  pieces,
+  style: {},
+  maxLines: limit,
+});
 
 /** The children of the body's flow. */
 function bodyOf(html: string, withPattern = true): BlockNode[] {
@@ -128,32 +134,14 @@ describe('HtmlOldParser', () => {
       [fullWidth(centredFlow(item(empty, text('a'))))],
     ],
     [
-      'a short code turns its text node into a column of text, link and text',
+      'a short code stands in its text run, which keeps its text exactly',
       '<p>See {_rsc-3-7_} now</p>',
-      [
-        paragraph({
-          kind: 'column',
-          align: 'center',
-          children: [limited('See '), code('{_rsc-3-7_}', ['rsc', '3', '7']), limited(' now')],
-        }),
-      ],
+      [paragraph(linked(['See ', piece('{_rsc-3-7_}', ['rsc', '3', '7']), ' now'], lines))],
     ],
     [
-      'two short codes keep the text between them, and empty pieces stay',
+      'two short codes keep the text between them; empty pieces go',
       '{_obj-9-42_} and {_RSC--_}',
-      [
-        {
-          kind: 'column',
-          align: 'center',
-          children: [
-            text(''),
-            code('{_obj-9-42_}', ['obj', '9', '42']),
-            text(' and '),
-            code('{_RSC--_}', ['RSC', '', '']),
-            text(''),
-          ],
-        },
-      ],
+      [linked([piece('{_obj-9-42_}', ['obj', '9', '42']), ' and ', piece('{_RSC--_}', ['RSC', '', ''])])],
     ],
     [
       '"pre" shows nested tags as text, in monospace',

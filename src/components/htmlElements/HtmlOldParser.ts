@@ -68,8 +68,15 @@ export type BlockNode =
   | { readonly kind: 'direction'; readonly rtl: boolean; readonly child: BlockNode }
   /** A tap area whose tap does nothing. */
   | { readonly kind: 'tap'; readonly child: BlockNode }
-  /** The short-code builder's element for one match. */
-  | { readonly kind: 'shortCode'; readonly match: string; readonly groups: readonly (string | null)[] };
+  /** A text run with short codes standing in it, each drawn by the builder where it stands. */
+  | {
+      readonly kind: 'linkedText';
+      readonly pieces: readonly (
+        string | { readonly match: string; readonly groups: readonly (string | null)[] }
+      )[];
+      readonly style: HtmlTextStyle;
+      readonly maxLines: number | null;
+    };
 
 export interface HtmlOldParserOptions {
   readonly maxLines: number;
@@ -280,16 +287,17 @@ export class HtmlOldParser {
     const pattern = this.shortCodePattern;
     const matches = pattern ? ShortCodePattern.matchesIn(pattern, text) : [];
     if (matches.length > 0) {
-      // Each piece keeps its text exactly and stands on its own line.
-      const pieces: BlockNode[] = [];
+      // Each piece keeps its text exactly; the codes' links stand in the sentence.
+      const pieces: (string | { match: string; groups: readonly (string | null)[] })[] = [];
       let from = 0;
       for (const match of matches) {
-        pieces.push(this.textRun(text.slice(from, match.index), inherited));
-        pieces.push({ kind: 'shortCode', match: match[0], groups: ShortCodePattern.groupsOf(match) });
+        const before = text.slice(from, match.index);
+        if (before !== '') pieces.push(before);
+        pieces.push({ match: match[0], groups: ShortCodePattern.groupsOf(match) });
         from = match.index + match[0].length;
       }
-      pieces.push(this.textRun(text.slice(from), inherited));
-      return { kind: 'column', align: 'center', children: pieces };
+      if (from < text.length) pieces.push(text.slice(from));
+      return { kind: 'linkedText', pieces, style: inherited.style, maxLines: inherited.maxLines };
     }
     if (text.trim() === '') {
       if (!text.includes(' ')) return empty;
