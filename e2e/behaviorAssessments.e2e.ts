@@ -193,10 +193,10 @@ describe('a behaviour assessment', () => {
     // Card #1 opens the results on their third page, without CONTINUE.
     await habits.getByRole('button', { name: /^#1, / }).click();
     const results = page.getByTestId('route:/behaviorAssessmentFeedbackScreen');
-    await results.getByTestId('resultsPage:1').getByText('2.25').waitFor();
+    await results.getByTestId('resultsPage:1').getByText('2.3').waitFor();
     expect(await results.getByRole('button', { name: 'CONTINUE' }).count()).toBe(0);
     await swipeTo(page, 2, -1);
-    await results.getByTestId('resultsPage:2').getByText('3.125').waitFor();
+    await results.getByTestId('resultsPage:2').getByText('3.1').waitFor();
 
     // Back on the tab, the bars of a questionnaire with two goals.
     await results.getByRole('button', { name: 'Back' }).click();

@@ -47,7 +47,7 @@ describe('the settings', () => {
     await page.getByRole('heading', { name: 'EINSTELLUNGEN', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Sprache: Deutsch', exact: true }).waitFor();
     await page.getByText('Push-Benachrichtigungen', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Menü', exact: true }).click();
     await page.getByTestId('homeDrawer').getByText('MEINE PROGRAMME', { exact: true }).waitFor();
     await eventually(async () =>
       expect(await account()).toMatchObject({ language: { id: 2, locale: 'de' } }),

@@ -62,7 +62,7 @@ export function TopTitleItem(props: TopTitleItemProps) {
 
   const goalSet = showsGoalBadge(reinforcementGoal);
   return (
-    <View testID="topTitleItem">
+    <View testID="topTitleItem" style={styles.item}>
       <View style={{ backgroundColor: ColorHelper.toCss(initial.backgroundColor) }} testID="topTitleItemArea">
         <PatternBackground
           pattern={initial.showPattern ? pattern || defaultPatternName : null}
@@ -98,6 +98,8 @@ export function TopTitleItem(props: TopTitleItemProps) {
 }
 
 const styles = StyleSheet.create({
+  // Above what follows, which the goal chip's touch area reaches over.
+  item: { zIndex: 1 },
   area: { padding: 20, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppCss.white, fontSize: 18, fontWeight: '500', textAlign: 'center' },
   strip: { height: 20 },
