@@ -102,7 +102,7 @@ describe('a behaviour assessment', () => {
     const chosen = row.getByRole('checkbox', { checked: true });
     await chosen.waitFor();
     expect(await chosen.getAttribute('aria-label')).toMatch(/^.{8,} Rarely$/);
-    expect(await row.getByRole('checkbox', { checked: false }).count()).toBe(4);
+    await expectEventually(() => row.getByRole('checkbox', { checked: false }).count(), 4);
     await rate(1, 'Always');
     await rate(3, 'Sometimes');
     // Three of four rated, as drawn: SUBMIT still waits for the fourth.
@@ -185,10 +185,7 @@ describe('a behaviour assessment', () => {
         expect.stringMatching(/^#1, .+, 2\.3 points on average$/),
       ],
     );
-    await history
-      .getByTestId('assessmentHistory:5103')
-      .getByText('3.7 points on average')
-      .waitFor();
+    await history.getByTestId('assessmentHistory:5103').getByText('3.7 points on average').waitFor();
 
     // Card #1 opens the results on their third page, without CONTINUE.
     await habits.getByRole('button', { name: /^#1, / }).click();

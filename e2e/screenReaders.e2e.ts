@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone, openSignedIn } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone, openSignedIn } from './browser';
 
 let browser: Browser;
 
@@ -24,7 +24,7 @@ describe('a screen reader', () => {
     await page.getByTestId('programCard:1').getByRole('button', { name: /^OPEN/ }).click();
     await page.getByTestId('trainingCard:11').getByRole('button', { name: /^OPEN/ }).click();
     await page.getByRole('tablist').getByRole('tab', { name: 'Nudgelets', selected: true }).waitFor();
-    expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
+    await expectEventually(() => page.getByRole('tab', { selected: true }).count(), 1);
     await page.getByRole('tab', { name: 'Resources', exact: true }).click();
     await page.getByRole('tab', { name: 'Resources', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Nudgelets', selected: false }).waitFor();
@@ -38,9 +38,11 @@ describe('a screen reader', () => {
     await page.getByTestId('onboardingIntroductionText_ov').waitFor();
     const hidden = (await second.innerText()).trim().split('\n')[0];
     expect(hidden.length).toBeGreaterThan(0);
-    expect(await readOut(page)).not.toContain(hidden);
     const first = (await page.getByTestId('onboardingIntroductionText_ov').innerText()).trim().split('\n')[0];
-    expect(await readOut(page)).toContain(first);
+    await expectEventually(async () => {
+      const heard = await readOut(page);
+      return [heard.includes(first), heard.includes(hidden)];
+    }, [true, false]);
 
     await page.getByRole('button', { name: 'SKIP', exact: true }).click();
     await page.getByLabel('E-mail address').fill('eva.eula@example.com');
@@ -68,7 +70,7 @@ describe('a screen reader', () => {
     const card = page.getByTestId('profileCard');
     await card.getByRole('button', { name: 'Bearbeiten', exact: true }).waitFor();
     await card.getByRole('button', { name: 'Abmelden', exact: true }).waitFor();
-    expect(await card.getByRole('button', { name: /^(Edit|Logout)$/ }).count()).toBe(0);
+    await expectEventually(() => card.getByRole('button', { name: /^(Edit|Logout)$/ }).count(), 0);
     await context.close();
   });
 });

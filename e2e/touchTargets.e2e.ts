@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { flavor, launchBrowser, openPhone, openSignedIn } from './browser';
+import { expectEventually, flavor, launchBrowser, openPhone, openSignedIn } from './browser';
 import { smallTouchAreas } from './touchAreas';
 
 let browser: Browser;
@@ -14,16 +14,11 @@ afterAll(async () => {
 });
 
 /**
- * The controls of the screen in view whose touch area is under 44 × 44, once it has settled: the
- * areas follow each control's layout, so the check waits until none is left or two seconds have gone.
+ * No control of the screen in view has a touch area under 44 × 44, once it has settled: the areas
+ * follow each control's layout. A failure names the screen and the controls.
  */
 async function expectRoomy(page: Page, screen: string) {
-  let small = await smallTouchAreas(page);
-  for (let attempt = 0; attempt < 20 && small.length > 0; attempt++) {
-    await page.waitForTimeout(100);
-    small = await smallTouchAreas(page);
-  }
-  expect({ screen, small }).toEqual({ screen, small: [] });
+  await expectEventually(async () => ({ screen, small: await smallTouchAreas(page) }), { screen, small: [] });
 }
 
 async function openTab(page: Page, name: string, shown: string) {
@@ -100,10 +95,16 @@ describe('every control takes a thumb', () => {
     await detail.getByRole('button', { name: 'Back', exact: true }).first().click();
     await detail.waitFor({ state: 'detached' });
 
-    await page.getByTestId('route:/resourceListScreen').getByRole('button', { name: 'Back', exact: true }).click();
+    await page
+      .getByTestId('route:/resourceListScreen')
+      .getByRole('button', { name: 'Back', exact: true })
+      .click();
     await openTab(page, 'Nudgelets', 'openNudgeletCard:1106');
     await page.getByTestId('openNudgeletCard:1106').getByRole('button', { name: /^OPEN/ }).click();
-    await page.getByTestId('route:/introductionNudgelet').getByRole('button', { name: /^[A-Z ]+$/ }).click();
+    await page
+      .getByTestId('route:/introductionNudgelet')
+      .getByRole('button', { name: /^[A-Z ]+$/ })
+      .click();
     const question = page.getByTestId('route:/quizQuestionNudgelet');
     await question.getByRole('radio').first().waitFor();
     await expectRoomy(page, 'quiz question');
