@@ -15,9 +15,11 @@ function loadConfigWith(settings: Partial<Record<(typeof variables)[number], str
       jest.resetModules();
       return jest.requireActual('./app.config').default;
     } finally {
+      // Written as plain texts: the environment's typing narrows NODE_ENV to the bundler's modes.
+      const env: Record<string, string | undefined> = process.env;
       for (const name of variables) {
-        if (saved[name] === undefined) delete process.env[name];
-        else process.env[name] = saved[name];
+        if (saved[name] === undefined) delete env[name];
+        else env[name] = saved[name];
       }
     }
   };
