@@ -26,7 +26,12 @@ export function Loader({ size }: LoaderProps) {
   const progress = useLoopingProgress(cycleMs);
   const dot = size / 2;
   return (
-    <View style={styles.padding} accessible accessibilityRole="progressbar" accessibilityLabel={t('a11y_loading')}>
+    <View
+      style={styles.padding}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('a11y_loading')}
+    >
       <View style={[styles.row, { width: size * 2, height: size }]}>
         {delays.map((delay) => {
           const scale = progress.interpolate({

@@ -28,7 +28,12 @@ export function HelpDialog({ title, children }: HelpDialogProps) {
           {title}
         </Text>
         {/* Untranslated, as the drawer's shade: the tables have no word for closing. */}
-        <AppBarButton codePoint={NudgeletIcons.close[0]} label={t('a11y_close')} onPress={close} color={AppCss.text} />
+        <AppBarButton
+          codePoint={NudgeletIcons.close[0]}
+          label={t('a11y_close')}
+          onPress={close}
+          color={AppCss.text}
+        />
       </View>
       <View style={styles.entries}>{children}</View>
     </View>
