@@ -1,13 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NudgeletButton } from '../components/NudgeletButton';
+import type { Translator } from '../helpers/localization/Translator';
+import { renderTranslated, translatorFor } from '../testing/renderTranslated';
 import { AppNavigator } from './AppNavigator';
 import { AppNavigatorView } from './AppNavigatorView';
 import type { RouteSettings } from './AppRoute';
 import { useCurrentRoute } from './NavigatorContext';
 import { screenAppearance } from './ScreenAppearance';
 import { useReturnCount } from './useReturnCount';
+
+// The labels of loaders and dialogs come from the app's own English table.
+let translator: Translator;
+beforeAll(async () => {
+  translator = await translatorFor();
+});
 
 function Named() {
   const route = useCurrentRoute();
@@ -32,7 +40,7 @@ function generator(settings: RouteSettings) {
 
 function renderNavigator() {
   const navigator = new AppNavigator<string>(generator);
-  render(<AppNavigatorView navigator={navigator} title="Nudgelet" />);
+  renderTranslated(translator, <AppNavigatorView navigator={navigator} title="Nudgelet" />);
   return navigator;
 }
 

@@ -1,11 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { Translator } from '../../helpers/localization/Translator';
 import { AppNavigator, RoutePredicates } from '../../routing/AppNavigator';
 import { AppNavigatorView } from '../../routing/AppNavigatorView';
+import { renderTranslated, translatorFor } from '../../testing/renderTranslated';
 import { Loader } from './Loader';
 import { LoaderPopup } from './LoaderPopup';
+
+// The labels of loaders and dialogs come from the app's own English table.
+let translator: Translator;
+beforeAll(async () => {
+  translator = await translatorFor();
+});
 
 function navigatorAt(...names: string[]) {
   const navigator = new AppNavigator<string>((settings) => <Text>{`page ${settings.name}`}</Text>);
@@ -81,7 +89,7 @@ describe('LoaderPopup', () => {
 
     it('shows the spinner in a card that a tap outside does not close', async () => {
       const navigator = navigatorAt('/home');
-      render(<AppNavigatorView navigator={navigator} title="Nudgelet" />);
+      renderTranslated(translator, <AppNavigatorView navigator={navigator} title="Nudgelet" />);
       await act(async () => LoaderPopup.showLoader(navigator));
       const spinner = screen.getByRole('progressbar', { name: /loading/ });
       expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ padding: 8 });
@@ -99,7 +107,7 @@ describe('Loader', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([30, 12])('draws three dots in a row %p high', (size) => {
-    render(<Loader size={size} />);
+    renderTranslated(translator, <Loader size={size} />);
     const spinner = screen.toJSON() as unknown as Rendered;
     const [row] = spinner.children as Rendered[];
     expect(StyleSheet.flatten(row.props.style as ViewStyle)).toMatchObject({ height: size, width: size * 2 });

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Logger } from '../../base/Logger';
+import type { Translator } from '../../helpers/localization/Translator';
 import { ReinforcementGoal } from '../../models/nudgelets/ReinforcementGoal';
 import type { PassedData } from '../../models/PassedData';
 import { Branding } from '../../models/programs/Branding';
 import { ResourceModel } from '../../models/resources/ResourceModel';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { renderTranslated, translatorFor } from '../../testing/renderTranslated';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
 import { renderScreen, screenSetup } from '../../testing/ScreenHarness';
 import { TestService } from '../../testing/TestService';
@@ -14,6 +16,12 @@ import { AppServicesProvider } from '../default/AppServicesProvider';
 import type { LinkProps } from './Link';
 import { Link } from './Link';
 import type { UrlOpener } from './UrlOpener';
+
+// The labels of loaders and dialogs come from the app's own English table.
+let translator: Translator;
+beforeAll(async () => {
+  translator = await translatorFor();
+});
 
 const service = new TestService();
 beforeAll(() => service.start());
@@ -130,7 +138,8 @@ describe('Link', () => {
     afterEach(() => jest.useRealTimers());
 
     it('shows the small loader', () => {
-      render(
+      renderTranslated(
+        translator,
         <AppServicesProvider services={screenSetup(service).services}>
           <Link type="img" text="T" />
         </AppServicesProvider>,
