@@ -54,7 +54,7 @@ const builder = (match: string | null, groups: (string | null)[]): RichBlock => 
   match,
   groups,
 });
-const code = (match: string, groups: (string | null)[]): TextSpan => ({
+const code = (match: string | null, groups: (string | null)[]): TextSpan => ({
   kind: 'span',
   text: null,
   style: null,
@@ -91,15 +91,25 @@ describe('HtmlRichTextParser', () => {
       [paragraph(span('Plain '), span('bold', bold), span(' text'))],
     ],
     [
-      'text, a link and text give three blocks in order',
+      'a link stands in its sentence, between the texts around it',
       '<p>Before <a href="https://x.example">Read this</a> after</p>',
-      [paragraph(span('Before ')), link('https://x.example', 'Read this'), plain(span('after'))],
+      [
+        paragraph(
+          span('Before '),
+          code('https://x.example', ['link', 'https://x.example', 'Read this']),
+          span(' after'),
+        ),
+      ],
     ],
-    ['a link without an address still becomes a link', '<a>Read this</a>', [link(null, 'Read this')]],
+    [
+      'a link without an address still becomes a link',
+      '<a>Read this</a>',
+      [bodyText(code(null, ['link', null, 'Read this']))],
+    ],
     [
       'a link with styled parts shows its caption once',
       '<p><a href="u">Read <b>this</b></a> now</p>',
-      [link('u', 'Read this'), plain(span('now'))],
+      [paragraph(code('u', ['link', 'u', 'Read this']), span(' now'))],
     ],
     [
       'a link around a block: the link, then the block',

@@ -357,11 +357,13 @@ export class HtmlRichTextParser {
       case 'a': {
         const href = HtmlDocument.attribute(element, 'href');
         const text = HtmlDocument.textContent(element);
-        parent.output.push({ kind: 'builder', match: href, groups: ['link', href, text] });
-        if (!HtmlRichTextParser.hasBlockChild(element)) {
-          parent.currentSpan = new LinkTextSpan(text);
-          context.currentSpan = new LinkTextSpan(text, true);
+        if (HtmlRichTextParser.hasBlockChild(element)) {
+          parent.output.push({ kind: 'builder', match: href, groups: ['link', href, text] });
+          return;
         }
+        // A link in running text stands in its sentence; its caption is the link's, shown once.
+        this.runningSpan(parent).children.push(shortCodeSpan(href, ['link', href, text]));
+        context.currentSpan = new LinkTextSpan(text, true);
         return;
       }
       case 'br': {

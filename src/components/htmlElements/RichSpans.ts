@@ -8,7 +8,7 @@ export interface TextSpan {
   readonly style: HtmlTextStyle | null;
   readonly children: TextSpan[];
   /** A short code standing in the text: the builder's element is drawn in the run's place. */
-  readonly shortCode?: { readonly match: string; readonly groups: readonly (string | null)[] };
+  readonly shortCode?: { readonly match: string | null; readonly groups: readonly (string | null)[] };
 }
 
 /** A table cell: a rich text taking `flex` shares of its row. */
@@ -73,7 +73,7 @@ export function textSpan(
   return { kind: 'span', text, style, children };
 }
 
-/** A short code inside a run of text, drawn by the short-code builder where it stands. */
-export function shortCodeSpan(match: string, groups: readonly (string | null)[]): TextSpan {
+/** A short code or a link inside a run of text, drawn by the short-code builder where it stands. */
+export function shortCodeSpan(match: string | null, groups: readonly (string | null)[]): TextSpan {
   return { kind: 'span', text: null, style: null, children: [], shortCode: { match, groups } };
 }
