@@ -141,7 +141,8 @@ describe('NetworkController headers', () => {
   });
 
   it.each([
-    [{ pushToken: () => Promise.reject(new Error('no push')) }, 'X-PushToken', 'null'],
+    [{ pushToken: () => Promise.reject(new Error('no push')) }, 'X-PushToken', ''],
+    [{ pushToken: async () => null }, 'X-PushToken', ''],
     [{ deviceId: () => Promise.reject(new Error('no id')) }, 'X-DeviceID', 'Failed to get Unique Identifier'],
     [{ timeZoneOffset: () => -210 }, 'T-Offset', '-210'],
     [{ timeZoneOffset: () => 330 }, 'T-Offset', '330'],

@@ -171,7 +171,8 @@ export class NetworkController {
     const locale = context ? this.getDeviceLocale(context) : '';
     const deviceId = await this.getDeviceId();
     const headers: Record<string, string> = {
-      'X-PushToken': String(pushToken),
+      // A token that could not be read goes out empty, never as the text "null".
+      'X-PushToken': pushToken ?? '',
       'T-Offset': String(offset),
       'X-DeviceLocale': locale,
       'X-DeviceID': deviceId,

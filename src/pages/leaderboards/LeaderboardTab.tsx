@@ -16,7 +16,8 @@ export interface LeaderboardTabProps {
 /** The leaderboard tab as the training screen shows it: its bloc, loading at once, for the life of the tab. */
 export function LeaderboardTab({ training }: LeaderboardTabProps) {
   const { storage } = useAppServices();
-  const requests = useRequests((services, context) => new LeaderboardRequests(services, context));
+  // The leaderboards go without the screen's locale: their "X-DeviceLocale" is empty.
+  const requests = useRequests((services) => new LeaderboardRequests(services));
   const trainingId = training.id === null ? '' : String(training.id);
   return (
     <BlocProvider

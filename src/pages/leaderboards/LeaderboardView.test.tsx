@@ -99,6 +99,11 @@ describe('LeaderboardView', () => {
     expect(page(0).getByRole('header', { name: 'This week' })).toBeTruthy();
     expect(screen.getAllByTestId(/^leaderboardPage:/)).toHaveLength(3);
     expect(dots()).toEqual([true, false, false]);
+    // Each board is a column 300 wide, standing 40 left of its page's start.
+    expect(StyleSheet.flatten(screen.getByTestId('leaderboardColumn:0').props.style)).toMatchObject({
+      width: 300,
+      transform: [{ translateX: -40 }],
+    });
     // Rank 1 is the learner, in the primary colour with the rank bubble highlighted.
     expect(page(0).getByLabelText('1. Anna Berg 1000 Points').props.accessibilityState).toEqual({
       selected: true,
@@ -116,6 +121,7 @@ describe('LeaderboardView', () => {
     // Only the first page's list scrolls.
     expect(lists().map((list) => list.props.scrollEnabled)).toEqual([true, false, false]);
     expect(service.seen.map((request) => [request.method, request.url])).toEqual([['GET', path]]);
+    expect(service.seen[0].headers['x-devicelocale']).toBe('');
 
     // A swipe to the second page moves the dot and the scrolling there.
     const pager = screen.getByTestId('leaderboardPager');

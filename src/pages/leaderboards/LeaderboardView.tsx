@@ -32,6 +32,8 @@ export interface LeaderboardViewProps {
 /** The share of the pager one page takes, so that the next page shows at the right edge. */
 const pageFraction = 0.8;
 const pageMaxWidth = 300;
+/** The column stands this far left of its page's start. */
+const columnShift = 40;
 /** The room below the pager that the dots' strip lies over. */
 const pagerBottomGap = 18;
 
@@ -72,7 +74,10 @@ function LeaderboardPage({ leaderboard, user, current, width, index }: Leaderboa
   const empty = (leaderboard.participants ?? []).length === 0;
   return (
     <View style={[styles.page, { width }, pagerSnap.page]} testID={`leaderboardPage:${index}`}>
-      <View style={[styles.column, { width: Math.min(pageMaxWidth, width) }]}>
+      <View
+        style={[styles.column, { width: Math.min(pageMaxWidth, width) }]}
+        testID={`leaderboardColumn:${index}`}
+      >
         <Text
           style={[styles.title, { fontFamily: theme.fonts.medium ?? undefined }]}
           numberOfLines={2}
@@ -212,7 +217,7 @@ const styles = StyleSheet.create({
   pagerBox: { flex: 1, marginBottom: pagerBottomGap },
   pager: { flex: 1 },
   page: { height: '100%' },
-  column: { flex: 1, alignSelf: 'flex-start' },
+  column: { flex: 1, alignSelf: 'flex-start', transform: [{ translateX: -columnShift }] },
   title: { fontSize: 24, fontWeight: '500', color: AppCss.text, paddingHorizontal: 20, paddingBottom: 8 },
   list: { flex: 1 },
   emptyBoard: { fontSize: 16, color: AppCss.greyDark, paddingHorizontal: 20, paddingTop: 16 },
