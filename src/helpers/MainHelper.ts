@@ -4,7 +4,7 @@ import { SupportedLocales } from '../config/SupportedLocales';
 import type { AppWideReactions } from '../controllers/network/AppWideReactions';
 import { EndpointHelper } from '../controllers/network/EndpointHelper';
 import { Endpoints } from '../controllers/network/Endpoints';
-import type { NetworkController } from '../controllers/network/NetworkController';
+import type { NetworkController, RequestContext } from '../controllers/network/NetworkController';
 import { User } from '../models/account/User';
 import { PassedData } from '../models/PassedData';
 import { AppPlatform } from '../platform/AppPlatform';
@@ -60,10 +60,13 @@ export class MainHelper implements AppWideReactions {
     return this.openWithUser('/eulaScreen', 418);
   }
 
-  /** Signs out: tells the service, resets language and theme, wipes the stored state, opens the sign-in. */
-  userLogout(): Promise<void> {
+  /**
+   * Signs out: tells the service, resets language and theme, wipes the stored state, opens the sign-in.
+   * The logout request carries the context's locale when a screen hands one over.
+   */
+  userLogout(context: RequestContext | null = null): Promise<void> {
     // Several refused requests start a logout each; they share the one already running.
-    MainHelper.runningLogout ??= this.logout().finally(() => {
+    MainHelper.runningLogout ??= this.logout(context).finally(() => {
       MainHelper.runningLogout = null;
     });
     return MainHelper.runningLogout;
@@ -74,10 +77,10 @@ export class MainHelper implements AppWideReactions {
     return pattern === null || pattern === undefined ? defaultPattern : `assets/patterns/${pattern}.png`;
   }
 
-  private async logout(): Promise<void> {
+  private async logout(context: RequestContext | null): Promise<void> {
     // Without a token there is nothing to tell the service, but the learner still leaves: the blocked
     // popup's only way on is this logout.
-    if ((await this.storage.getAuthToken()) !== null) await this.tellServiceOfLogout();
+    if ((await this.storage.getAuthToken()) !== null) await this.tellServiceOfLogout(context);
 
     try {
       await this.resetLanguage();
@@ -93,14 +96,14 @@ export class MainHelper implements AppWideReactions {
     if (!this.screenIsActive('/emailLoginScreen')) this.clearStackAndOpen('/emailLoginScreen');
   }
 
-  private async tellServiceOfLogout(): Promise<void> {
+  private async tellServiceOfLogout(context: RequestContext | null): Promise<void> {
     try {
       const uri = await new EndpointHelper({ storage: this.storage }).getEndPointUrl(
         null,
         new Endpoints().logout,
       );
       // A refusal of the logout itself must not start another logout.
-      await this.network().post(uri, {}, { suppressReactions: [401, 403] });
+      await this.network().post(uri, {}, { context, suppressReactions: [401, 403] });
     } catch {
       // The service may be unreachable or refuse: the logout goes on all the same.
     }

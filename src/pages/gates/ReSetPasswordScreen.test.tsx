@@ -101,6 +101,8 @@ describe('ReSetPasswordScreen', () => {
         ['PATCH', '/api/account'],
         ['POST', '/api/logout'],
       ]);
+      // The change goes without a locale, the logout with the screen's.
+      expect(service.seen.map((request) => request.headers['x-devicelocale'])).toEqual(['', 'en']);
     } finally {
       MainHelper.inspectorNavKey = navigatorBefore;
     }

@@ -81,7 +81,10 @@ export function ReSetPasswordScreen({ user, logout }: ReSetPasswordScreenProps) 
 
   const validatePassword = (text: string): string | null => (text === '' ? t('validation_required') : null);
 
-  const signOut = () => (logout ? logout() : new MainHelper(services.storage, services.network).userLogout());
+  // Unlike the password change, the logout carries the screen's locale.
+  const logoutContext = useRequests((_all, context) => context);
+  const signOut = () =>
+    logout ? logout() : new MainHelper(services.storage, services.network).userLogout(logoutContext());
 
   const updatePassword = () =>
     send.run(async () => {
