@@ -54,15 +54,12 @@ export class LocalizationsHelper {
   }
 
   /**
-   * The service's entry of a locale code; the service calls Latin American Spanish "es_mx". With
-   * `ignoreCase`, "pt_br" finds the service's "pt_BR".
+   * The service's entry of a locale code, compared in its case: "en" never finds an "EN". The service
+   * calls Latin American Spanish "es_mx".
    */
-  async getCurrentLocalizationData(
-    code: string,
-    { ignoreCase = false }: { ignoreCase?: boolean } = {},
-  ): Promise<LocalizationsItem | null> {
-    const wanted = (ignoreCase ? code.toLowerCase() : code) === 'es_419' ? 'es_mx' : code;
-    return LocalizationsHelper.findItem(await this.getLocalizations(), wanted, { ignoreCase });
+  async getCurrentLocalizationData(code: string): Promise<LocalizationsItem | null> {
+    const wanted = code === 'es_419' ? 'es_mx' : code;
+    return LocalizationsHelper.findItem(await this.getLocalizations(), wanted);
   }
 
   /**
@@ -146,21 +143,11 @@ export class LocalizationsHelper {
     return new AppLocale(language, region === '' ? null : region.toUpperCase());
   }
 
-  /**
-   * The last entry of the list whose locale equals the code, exactly or, with `ignoreCase`, without
-   * regard to case; null without a list or a match.
-   */
-  static findItem(
-    localizations: Localizations | null,
-    code: string,
-    { ignoreCase = false }: { ignoreCase?: boolean } = {},
-  ): LocalizationsItem | null {
-    const same = ignoreCase
-      ? (locale: string | null) => locale !== null && locale.toLowerCase() === code.toLowerCase()
-      : (locale: string | null) => locale === code;
+  /** The last entry of the list whose locale equals the code exactly; null without a list or a match. */
+  static findItem(localizations: Localizations | null, code: string): LocalizationsItem | null {
     let match: LocalizationsItem | null = null;
     for (const item of localizations?.items ?? []) {
-      if (same(item.locale)) {
+      if (item.locale === code) {
         match = item;
         Logger.app.debug(`localizationItem ${JsonText.encode(item)}`);
       }

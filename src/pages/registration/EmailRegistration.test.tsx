@@ -47,10 +47,13 @@ function paths(handlers: Record<string, ServiceHandler>): ServiceHandler {
     (handlers[`${request.method} ${request.url}`] ?? reply(404))(request, response);
 }
 
-const standard = (registration: ServiceHandler = reply(200, registered())) =>
+const standard = (
+  registration: ServiceHandler = reply(200, registered()),
+  lookUp: ServiceHandler = reply(200, languages),
+) =>
   paths({
     'POST /api/registration': registration,
-    'GET /api/localizations': reply(200, languages),
+    'GET /api/localizations': lookUp,
     'PATCH /api/account': reply(200, registered()),
     'GET /api/account': reply(200, registered()),
   });
@@ -173,15 +176,34 @@ describe('EmailRegistration, e-mail mode', () => {
     expect(setLocale).toHaveBeenCalledWith(new AppLocale('en'));
   });
 
-  it('finds the language of a region locale without regard to case', async () => {
+  it('finds the language by its exact code: "en", not the later "EN"', async () => {
+    const listed = {
+      items: [
+        { id: 1, locale: 'en', title: 'English' },
+        { id: 9, locale: 'EN', title: 'ENGLISH' },
+      ],
+    };
+    await open(standard(undefined, reply(200, listed)));
+    const setLocale = jest.spyOn(setup.localization, 'setLocale');
+    fill(complete);
+    await waitFor(() => expect(registerButton()).toBeEnabled());
+    await press(registerButton());
+    await screen.findByText('page /home');
+    await waitFor(() => expect(requestsTo('PATCH', '/api/account')).toHaveLength(1));
+    expect(JSON.parse(requestsTo('PATCH', '/api/account')[0].body)).toEqual({ language_id: 1 });
+    await waitFor(() => expect(setLocale).toHaveBeenCalledTimes(2));
+    expect(setLocale.mock.calls.map(([locale]) => locale.tag)).toEqual(['en', 'en']);
+    expect(service.seen.map((request) => request.headers['x-devicelocale'])).not.toContain('EN');
+  });
+
+  it('sends no language for "pt_br" when the service lists only "pt_BR"', async () => {
     await open(standard());
     fill(complete);
-    // The service lists the locale as "pt_BR"; the app's text form is "pt_br".
     await act(() => setup.localization.setLocale(new AppLocale('pt', 'BR')));
     await waitFor(() => expect(registerButton()).toBeEnabled());
     await press(registerButton());
-    await waitFor(() => expect(requestsTo('PATCH', '/api/account')).toHaveLength(1));
-    expect(JSON.parse(requestsTo('PATCH', '/api/account')[0].body)).toEqual({ language_id: 5 });
+    await screen.findByText('page /home');
+    expect(requestsTo('PATCH', '/api/account')).toHaveLength(0);
   });
 
   it('keeps REGISTER inactive until the password meets the rules', async () => {

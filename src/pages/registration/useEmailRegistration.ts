@@ -63,7 +63,7 @@ export function useEmailRegistration(): EmailRegistrationSend {
   const currentLanguageEntry = async (helper: LocalizationsHelper): Promise<LocalizationsItem | null> => {
     const code = controller.state.locale.toString().toLowerCase();
     try {
-      return await helper.getCurrentLocalizationData(code, { ignoreCase: true });
+      return await helper.getCurrentLocalizationData(code);
     } catch (failure) {
       logFailure('GET localizations after the registration', failure);
       return null;
