@@ -94,6 +94,40 @@ describe('signing up, product flavour', () => {
     await context.close();
   });
 
+  it('sends the language whose code is exactly the app’s after a sign-up: "en", not a later "EN"', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    // The service lists a second English under "EN", after "en".
+    await page.route(/\/api\/localizations$/, async (route) => {
+      // Node cannot resolve "live.localhost" as the browser does.
+    const listed = await route.fetch({ url: route.request().url().replace('//live.localhost', '//127.0.0.1') });
+      const body = (await listed.json()) as { items: object[] };
+      body.items.push({ id: 9, title: 'ENGLISH', locale: 'EN', default: 0, availableContent: 1 });
+      await route.fulfill({ response: listed, json: body });
+    });
+    const sent: { method: string; path: string; locale: string | undefined; body: string | null }[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (!pathname.startsWith('/api/') || request.method() === 'OPTIONS') return;
+      const locale = request.headers()['x-devicelocale'];
+      sent.push({ method: request.method(), path: pathname, locale, body: request.postData() });
+    });
+    await openCodeScreen(page);
+    await openEmailForm(page, 'LEAD2026');
+    await fillForm(page, 'Lena', 'Lang', 'lena+lang@example.com', 'Secret2026');
+    const languagePatch = page.waitForRequest(
+      (request) => request.method() === 'PATCH' && request.url().endsWith('/api/account'),
+    );
+    await register(page).click();
+    expect((await languagePatch).postData()).toBe('{"language_id":1}');
+    await page.getByTestId('programCard:2').waitFor({ timeout: 15000 });
+
+    // One translations load, at start; every request with a locale sends "en".
+    expect(sent.filter((request) => /^\/api\/localizations\/\d+$/.test(request.path))).toHaveLength(1);
+    const locales = new Set(sent.map((request) => request.locale).filter(Boolean));
+    expect([...locales]).toEqual(['en']);
+    await context.close();
+  });
+
   it('shows the service’s refusal under the e-mail field of an address in use', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await openCodeScreen(page);

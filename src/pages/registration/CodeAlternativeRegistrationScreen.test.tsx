@@ -83,22 +83,56 @@ describe('the free-length field', () => {
     expect(service.seen).toHaveLength(0);
   });
 
-  it('shows a refusal under the field until the code changes; the keyboard key lets it go again', async () => {
+  it('shows a refusal under the field until the code changes; an unchanged code is not sent again', async () => {
     await open(false, reply(400, { message: 'This registration code has expired.' }));
     type('OLDCODE1');
     await pressRegister();
     expect(await screen.findByText('This registration code has expired.')).toBeTruthy();
     expect(registerButton()).toBeDisabled();
-    // The key sends nothing after the refusal but takes the field out of it.
+    // The key takes the field out of the refusal, but the refused code does not go again.
     act(() => fireEvent(field(), 'submitEditing'));
     await waitFor(() => expect(registerButton()).toBeEnabled());
-    expect(sentCodes()).toEqual(['OLDCODE1']);
     await pressRegister();
-    await waitFor(() => expect(sentCodes()).toEqual(['OLDCODE1', 'OLDCODE1']));
     await screen.findByText('This registration code has expired.');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(sentCodes()).toEqual(['OLDCODE1']);
     type('OLDCODE12');
     expect(screen.queryByText('This registration code has expired.')).toBeNull();
     expect(registerButton()).toBeEnabled();
+    // Back to the refused code by an edit, it goes again.
+    type('OLDCODE1');
+    await pressRegister();
+    await waitFor(() => expect(sentCodes()).toEqual(['OLDCODE1', 'OLDCODE1']));
+  });
+
+  it.each<[string, boolean, ServiceHandler]>([
+    ['registering, after a 503 with a message', false, reply(503, { message: 'Back at noon' })],
+    ['registering, after no reply', false, dropConnection],
+    ['adding a program, after a 503 with a message', true, reply(503, { message: 'Back at noon' })],
+    ['adding a program, after no reply', true, dropConnection],
+  ])('%s, sends an unchanged code again', async (_case, isAddProgram, handler) => {
+    await open(isAddProgram, handler);
+    type('LEADERS2026');
+    await pressRegister();
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(sentCodes()).toEqual(['LEADERS2026']);
+    await pressRegister();
+    await waitFor(() => expect(sentCodes()).toEqual(['LEADERS2026', 'LEADERS2026']));
+  });
+
+  it('adding a program, sends a code refused with a message not again until it changes', async () => {
+    await open(true, reply(400, { message: 'Unknown code' }));
+    type('LEADERS2026');
+    await pressRegister();
+    await screen.findByText('Unknown code');
+    act(() => fireEvent(field(), 'submitEditing'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(sentCodes()).toEqual(['LEADERS2026']);
+    expect(screen.getByText('Unknown code')).toBeTruthy();
   });
 });
 

@@ -55,3 +55,12 @@ function replyData(failure: unknown): unknown {
     ? failure.error.reply.data
     : null;
 }
+
+/**
+ * Whether the service refused the code for good: a 4xx reply with its own message. Such a code is not
+ * sent again unchanged; after no reply or a 5xx, sending it again is the way on.
+ */
+export function isFinalRefusal(failure: unknown): boolean {
+  const status = failure instanceof RequestFailure ? failure.status : null;
+  return status !== null && status >= 400 && status < 500 && !!ErrorMessage.of(failure)?.message;
+}

@@ -122,13 +122,14 @@ describe('the code field and the send rule', () => {
     ['any edit ends the error state: five', ['ABC1234', 'press', 'ABC12'], null, []],
     ['any edit ends the error state: none', ['ABC1234', 'press', ''], null, []],
     ['eight characters are sent as typed', ['abcd1234', 'press'], 'Unknown code', ['abcd1234']],
+    ['an unchanged code refused with a message stays', ['abcd1234', 'press', 'press'], 'Unknown code', ['abcd1234']],
+    ['an edit ends the refusal', ['abcd1234', 'press', 'abcd123'], null, ['abcd1234']],
     [
-      'an unchanged code goes again',
-      ['abcd1234', 'press', 'press'],
+      'an edited code goes again, even back to the refused one',
+      ['abcd1234', 'press', 'abcd123', 'abcd1234', 'press'],
       'Unknown code',
       ['abcd1234', 'abcd1234'],
     ],
-    ['an edit ends the refusal', ['abcd1234', 'press', 'abcd123'], null, ['abcd1234']],
   ])('registering: %s', async (_case, steps, error, codes) => {
     const { path } = await run(false, steps);
     if (codes.length) await settle(path, codes.length);
@@ -145,6 +146,7 @@ describe('the code field and the send rule', () => {
     ['seven characters end it', ['ABC1234', 'press', 'ABC1235'], null, ['ABC1234']],
     ['eight characters keep it', ['ABC1234', 'press', 'ABC12345'], 'Unknown code', ['ABC1234']],
     ['an empty field keeps it', ['ABC1234', 'press', ''], 'Unknown code', ['ABC1234']],
+    ['an unchanged code refused with a message stays', ['ABC1234', 'press', 'press'], 'Unknown code', ['ABC1234']],
   ])('adding a program: %s', async (_case, steps, error, codes) => {
     const { path } = await run(true, steps);
     await settle(path, codes.length);
@@ -152,6 +154,27 @@ describe('the code field and the send rule', () => {
     if (error) expect(screen.getByText(error)).toBeTruthy();
     else expect(screen.queryByText('Unknown code')).toBeNull();
     expect([AppCss.red, AppCss.redPale].includes(boxFill(0) as string)).toBe(error !== null);
+  });
+
+  const notFinal: [string, ServiceHandler][] = [
+    ['a refusal without a message', reply(405)],
+    ['a 503 with a message', reply(503, { message: 'Back at noon' })],
+    ['no reply', dropConnection],
+  ];
+  it.each(
+    [false, true].flatMap((isAddProgram) =>
+      notFinal.map(([name, handler]) => [isAddProgram ? 'adding' : 'registering', name, handler] as const),
+    ),
+  )('%s: sends an unchanged code again after %s', async (mode, _case, handler) => {
+    const isAddProgram = mode === 'adding';
+    const path = isAddProgram ? '/api/registration/code' : '/api/registration/details';
+    await open(isAddProgram, paths({ [path]: handler }));
+    type('ABCD1234');
+    await pressRegister();
+    await settle(path, 1);
+    await pressRegister();
+    await settle(path, 2);
+    expect(sent(path)).toEqual(['ABCD1234', 'ABCD1234']);
   });
 
   it('shows the code upper-cased in the boxes, blue once typed', async () => {

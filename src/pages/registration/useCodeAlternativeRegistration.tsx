@@ -26,14 +26,26 @@ export function useCodeAlternativeRegistration(isAddProgram: boolean, options: C
   const [errorText, setErrorText] = useState<string | null>(null);
   // The text the field shows: what is sent, never an earlier one.
   const code = useRef('');
-  const { navigator, present, requests, chain, send, helpDesk, showFailure, coverWithLoading, describeCode } =
-    useCodeSending(options, (text) => {
-      setCodeValid(false);
-      setErrorText(text);
-    });
+  const {
+    navigator,
+    present,
+    requests,
+    chain,
+    send,
+    helpDesk,
+    showCodeFailure,
+    refusedAlready,
+    forgetRefusal,
+    coverWithLoading,
+    describeCode,
+  } = useCodeSending(options, (text) => {
+    setCodeValid(false);
+    setErrorText(text);
+  });
 
   const onCodeChanged = (text: string) => {
     code.current = text;
+    forgetRefusal();
     setCodeValid(text !== '');
     if (text !== '') setErrorText(null);
   };
@@ -41,6 +53,7 @@ export function useCodeAlternativeRegistration(isAddProgram: boolean, options: C
   const coverScreen = () => void navigator.push(<CodeRegistrationLoading />);
 
   const addProgram = async (sent: string) => {
+    if (refusedAlready(sent)) return;
     const loading = coverWithLoading(coverScreen);
     try {
       await requests.redeemCode(sent);
@@ -52,7 +65,7 @@ export function useCodeAlternativeRegistration(isAddProgram: boolean, options: C
       if (!present()) return;
       const sorted = codeFailureOf(failure, { enrolledCounts: true });
       if (sorted.kind !== 'enrolled') {
-        showFailure(sorted);
+        showCodeFailure(sent, failure, sorted);
         return;
       }
       // The restart screen takes the place of the home screen and of this one above it.
@@ -66,7 +79,8 @@ export function useCodeAlternativeRegistration(isAddProgram: boolean, options: C
 
   const registerWithCode = async () => {
     const sent = code.current;
-    // After a refusal the code is changed first; the keyboard's action key also lets it go again.
+    // After a refusal the code is changed first; the keyboard's action key lets it go again, unless the
+    // service refused it with its own message.
     if (!codeValid || sent === '') return;
     if (isAddProgram) {
       await addProgram(sent);

@@ -36,8 +36,19 @@ export function useCodeRegistration(isAddProgram: boolean, options: CodeScreenOp
     setCodeValid(false);
     setErrorText(text);
   };
-  const { navigator, route, present, requests, chain, send, helpDesk, showFailure, describeCode } =
-    useCodeSending(options, showError);
+  const {
+    navigator,
+    route,
+    present,
+    requests,
+    chain,
+    send,
+    helpDesk,
+    showCodeFailure,
+    refusedAlready,
+    forgetRefusal,
+    describeCode,
+  } = useCodeSending(options, showError);
 
   // Written at every creation of the screen, so that a later start knows the onboarding was seen.
   useEffect(() => {
@@ -56,10 +67,11 @@ export function useCodeRegistration(isAddProgram: boolean, options: CodeScreenOp
   const onCodeChanged = useCallback(
     (text: string) => {
       setCode(text);
+      forgetRefusal();
       // Registering, any edit ends the error state; adding a program, six or seven characters do.
       if (!isAddProgram || (text.length > 5 && text.length !== codeLength)) setCodeValid(true);
     },
-    [isAddProgram],
+    [isAddProgram, forgetRefusal],
   );
 
   const showLongCodeSnackbar = useCallback(() => {
@@ -90,6 +102,7 @@ export function useCodeRegistration(isAddProgram: boolean, options: CodeScreenOp
   };
 
   const addProgram = async () => {
+    if (refusedAlready(code)) return;
     try {
       await requests.redeemCode(code);
     } catch (failure) {
@@ -97,7 +110,7 @@ export function useCodeRegistration(isAddProgram: boolean, options: CodeScreenOp
       if (!present()) return;
       const sorted = codeFailureOf(failure, { enrolledCounts: true });
       if (sorted.kind !== 'enrolled') {
-        showFailure(sorted);
+        showCodeFailure(code, failure, sorted);
         return;
       }
       // The restart screen takes the home screen's place.

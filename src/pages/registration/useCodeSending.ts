@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppServices } from '../../components/default/AppServicesProvider';
@@ -14,7 +14,7 @@ import { PostLoginChain } from '../../postLogin/PostLoginChain';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import type { CodeFailure } from './CodeFailure';
-import { codeFailureOf } from './CodeFailure';
+import { codeFailureOf, isFinalRefusal } from './CodeFailure';
 import type { CodeScreenOptions } from './CodeScreenOptions';
 import { HelpDeskLinks } from './HelpDeskLinks';
 
@@ -42,6 +42,8 @@ export function useCodeSending(options: CodeScreenOptions, showRefusal: (text: s
     openEulaScreen: options.openEulaScreen ?? (() => new MainHelper(services.storage).openEulaScreen()),
   }));
   const send = useSingleSend();
+  // The code the service last refused with its own message, and how that showed, until the next edit.
+  const refusal = useRef<{ code: string; shown: CodeFailure } | null>(null);
 
   /** Shows a failed request: under the field when the service refused the code, else in a dialog. */
   const showFailure = (failure: CodeFailure) => {
@@ -59,6 +61,24 @@ export function useCodeSending(options: CodeScreenOptions, showRefusal: (text: s
         return;
     }
   };
+
+  /** Shows the failure of sending `code`, remembering a final refusal of it. */
+  const showCodeFailure = (code: string, failure: unknown, sorted: CodeFailure) => {
+    refusal.current = isFinalRefusal(failure) ? { code, shown: sorted } : null;
+    showFailure(sorted);
+  };
+
+  /** A code refused for good and not changed since is not sent: its refusal shows again instead. */
+  const refusedAlready = (code: string): boolean => {
+    if (refusal.current?.code !== code) return false;
+    showFailure(refusal.current.shown);
+    return true;
+  };
+
+  /** Any edit of the code lets it go to the service again. */
+  const forgetRefusal = useCallback(() => {
+    refusal.current = null;
+  }, []);
 
   /** Puts up the loading page (`cover` pushes it); it may be closed, or asked whether it is still on top. */
   const coverWithLoading = (cover: () => void) => {
@@ -86,6 +106,7 @@ export function useCodeSending(options: CodeScreenOptions, showRefusal: (text: s
       nextRoute: (details: RegistrationDetails) => SignUpRoute;
     },
   ) => {
+    if (refusedAlready(code)) return;
     const loading = coverWithLoading(cover);
     let details: RegistrationDetails;
     try {
@@ -93,7 +114,7 @@ export function useCodeSending(options: CodeScreenOptions, showRefusal: (text: s
     } catch (failure) {
       logFailure('POST registration/details', failure);
       loading.close();
-      if (present()) showFailure(codeFailureOf(failure, { enrolledCounts: false }));
+      if (present()) showCodeFailure(code, failure, codeFailureOf(failure, { enrolledCounts: false }));
       return;
     }
     if (!loading.onTop()) {
@@ -115,6 +136,9 @@ export function useCodeSending(options: CodeScreenOptions, showRefusal: (text: s
     send,
     helpDesk: seams.helpDesk,
     showFailure,
+    showCodeFailure,
+    refusedAlready,
+    forgetRefusal,
     coverWithLoading,
     describeCode,
   };
