@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { FlavorName } from './browser';
-import { expectEventually, flavor, launchBrowser, openPhone } from './browser';
+import {
+  addFault,
+  eventually,
+  expectEventually,
+  flavor,
+  launchBrowser,
+  openPhone,
+  resetService,
+} from './browser';
 
 let browser: Browser;
 
@@ -26,6 +34,17 @@ async function signedIn(page: Page, name: FlavorName, token: string): Promise<vo
 // The top screen's field: screens below stay in the page.
 const codeField = (page: Page) => page.getByLabel('Register with a code', { exact: true }).last();
 const register = (page: Page) => page.getByRole('button', { name: 'REGISTER', exact: true });
+
+/** The codes the page sends to be described, in order, as they arrive. */
+function detailsSent(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/registration/details')) {
+      codes.push((JSON.parse(request.postData() ?? '{}') as { code: string }).code);
+    }
+  });
+  return codes;
+}
 
 /** Types a code into the boxes, as a learner would, key by key. */
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -102,8 +121,9 @@ describe('registering with a code, product flavour', () => {
     await context.close();
   });
 
-  it('shows the service’s refusal under the boxes', async () => {
+  it('shows the service’s refusal under the boxes, and sends the refused code again only once changed', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
+    const sent = detailsSent(page);
     await page.addInitScript(() =>
       localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true'),
     );
@@ -111,11 +131,54 @@ describe('registering with a code, product flavour', () => {
     await typeCode(page, 'oldcode1');
     await register(page).click();
     await page.getByText('This registration code has expired.', { exact: true }).waitFor();
+    // Unchanged, the refused code does not go again: the next request is the edited code's.
+    await register(page).click();
     await codeField(page).click();
     await page.keyboard.press('Backspace');
     await page
       .getByText('This registration code has expired.', { exact: true })
       .waitFor({ state: 'detached' });
+    await page.keyboard.type('2');
+    await register(page).click();
+    await eventually(() => expect(sent).toEqual(['oldcode1', 'oldcode2']));
+    await context.close();
+  });
+
+  it('sends an unchanged code again after the service failed, on both code screens', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    await addFault('nudgelet', 'registration/details', 503);
+    const sent = detailsSent(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true'),
+    );
+    await page.goto(flavor('nudgelet').appUrl);
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    await typeCode(page, 'LEAD2026');
+    for (const expected of [['LEAD2026'], ['LEAD2026', 'LEAD2026']]) {
+      await register(page).click();
+      await ok.click();
+      await eventually(() => expect(sent).toEqual(expected));
+    }
+    // The free-length screen, refused with a message: its unchanged code stays; after a 503 it goes.
+    await codeField(page).click();
+    await page.keyboard.type('X');
+    await page.getByRole('button', { name: 'Tap here', exact: true }).click();
+    await page.getByTestId('codeAlternativeRegistrationScreen').waitFor();
+    const field = page.getByTestId('codeTextField');
+    await field.fill('LEADERS2026');
+    await register(page).last().click();
+    await ok.click();
+    await field.press('Enter');
+    await ok.click();
+    await eventually(() => expect(sent).toHaveLength(4));
+    await resetService('nudgelet');
+    await field.fill('OLDCODE1');
+    await register(page).last().click();
+    await page.getByText('This registration code has expired.', { exact: true }).waitFor();
+    await field.press('Enter');
+    await field.fill('OLDCODE2');
+    await register(page).last().click();
+    await eventually(() => expect(sent.slice(4)).toEqual(['OLDCODE1', 'OLDCODE2']));
     await context.close();
   });
 
