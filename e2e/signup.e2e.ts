@@ -179,6 +179,24 @@ describe('signing up, product flavour', () => {
     await context.close();
   });
 
+  it('opens the sign-on page whose code failed to load once the code can be fetched again', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    // The page's code cannot be fetched, as when the phone is offline.
+    const chunk = /SsoLoginView[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await openCodeScreen(page);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByLabel('E-mail address').fill('sara.sso@example.com');
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('button', { name: 'TAKE ME BACK', exact: true }).click();
+
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await choose(page, 'Continue as Sara Sso');
+    await page.getByTestId('route:/home').waitFor();
+    await context.close();
+  });
+
   it('registers a new learner through the provider the code offers', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await openCodeScreen(page);

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { App } from './App';
@@ -22,6 +22,7 @@ import { DeviceLocale } from './platform/locale/DeviceLocale';
 import { orientationLock } from './platform/orientation/OrientationLock';
 import { platformPushService } from './platform/push/PlatformPushService';
 import { NudgeletRouteObserver } from './routing/NudgeletRouteObserver';
+import { retryingLazy } from './routing/retryingLazy';
 import { rootNavigator } from './routing/RootNavigator';
 import { ScreenViewObserver } from './routing/ScreenViewObserver';
 
@@ -29,11 +30,6 @@ import { ScreenViewObserver } from './routing/ScreenViewObserver';
 let orientationLocked = false;
 const orientationChanges = new Listeners<void>();
 const localization = new LocalizationController(new Translator(), new HttpAssetLoader());
-// The sign-on page and its web view load when first opened, not with the first route's script.
-const SsoLoginView = lazy(() =>
-  import('./pages/login/SsoLoginView').then((module) => ({ default: module.SsoLoginView })),
-);
-
 /** The root: a blank white page until portrait is locked and the fonts are there, then the app. */
 export function AppRoot() {
   const locked = useSyncExternalStore(
@@ -60,11 +56,7 @@ function connectServices(): void {
   MainHelper.inspectorNavKey = rootNavigator;
   MainHelper.localization = localization;
   MainHelper.deviceLocaleText = DeviceLocale.text;
-  SsoHelper.screen = (values) => (
-    <Suspense fallback={<View style={styles.blank} />}>
-      <SsoLoginView {...values} />
-    </Suspense>
-  );
+  SsoHelper.screen = (values) => <SsoLoginView {...values} />;
 }
 
 /** Starts the app in a flavour: the flavour first, then portrait, then the root. */
@@ -89,3 +81,10 @@ export function startApp(flavor: Flavor): void {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppCss.white },
 });
+
+// The sign-on page and its web view load when first opened, not with the first route's script; a page
+// that failed to load is fetched again at its next opening.
+const SsoLoginView = retryingLazy(
+  () => import('./pages/login/SsoLoginView').then((module) => module.SsoLoginView),
+  <View style={styles.blank} />,
+);
