@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { eventually, expectEventually, flavor, launchBrowser, openPhone, openSignedIn } from './browser';
+import {
+  addFault,
+  eventually,
+  expectEventually,
+  flavor,
+  launchBrowser,
+  openPhone,
+  openSignedIn,
+  resetService,
+} from './browser';
 
 let browser: Browser;
 
@@ -126,6 +135,21 @@ describe('the support page', () => {
     ]);
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://northwind.example.com/help/faq');
+    await context.close();
+  });
+});
+
+describe('the support page after a failed load', () => {
+  it('loads the contacts again when SUPPORT is opened again from the drawer', async () => {
+    const { context, page } = await openPhone(browser, 'nudgelet');
+    await openSignedIn(page);
+    await page.waitForLoadState('networkidle');
+    await addFault('nudgelet', 'companies', 500);
+    await openFromDrawer(page, 'SUPPORT');
+    await page.getByText(/^Oops! Something went wrong!/).waitFor();
+    await resetService('nudgelet');
+    await openFromDrawer(page, 'SUPPORT');
+    await page.getByRole('heading', { name: 'Northwind Logistics', exact: true }).waitFor();
     await context.close();
   });
 });

@@ -58,10 +58,17 @@ interface Setup {
   code?: string | null;
   redeem?: ServiceHandler;
   account?: ServiceHandler;
+  companies?: ServiceHandler;
   strict?: boolean;
 }
 
-async function renderHome({ code = null, redeem = reply(200, {}), account, strict = false }: Setup = {}) {
+async function renderHome({
+  code = null,
+  redeem = reply(200, {}),
+  account,
+  companies = reply(200, { items: [] }),
+  strict = false,
+}: Setup = {}) {
   service.reset();
   service.handler = (request, response) =>
     request.url === '/api/registration/code'
@@ -69,7 +76,7 @@ async function renderHome({ code = null, redeem = reply(200, {}), account, stric
       : request.url === '/api/programs'
         ? reply(200, { items: [], order: 0 })(request, response)
         : request.url === '/api/companies'
-          ? reply(200, { items: [] })(request, response)
+          ? companies(request, response)
           : (account ?? reply(200, userJson()))(request, response);
   const stores = new MemoryStores();
   const storage = new StorageHelper(stores);
@@ -125,7 +132,8 @@ async function renderHome({ code = null, redeem = reply(200, {}), account, stric
   await waitFor(() => expect(service.seen.length).toBeGreaterThan(0));
   const posts = () => service.seen.filter((request) => request.url === '/api/registration/code');
   const reads = () => service.seen.filter((request) => request.url === '/api/account').length;
-  return { navigator, codeRepository, openEulaScreen, bloc, posts, reads };
+  const companyLoads = () => service.seen.filter((request) => request.url === '/api/companies').length;
+  return { navigator, codeRepository, openEulaScreen, bloc, posts, reads, companyLoads };
 }
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -316,6 +324,54 @@ describe('Home: pages and drawer', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'MY PROGRAMS' }));
     expect(await screen.findByTestId('programsList')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'New program' })).toBeTruthy();
+  });
+
+  it('titles every page through the shared app-bar title, with its subtitle', async () => {
+    await renderHome();
+    const bar = () => within(screen.getByTestId('homeAppBar'));
+    expect(bar().getByRole('header', { name: 'MY PROGRAMS' })).toBeTruthy();
+    expect(bar().getByTestId('appBarTitlePlaceholder', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'New program' }));
+    expect(bar().getByRole('header', { name: 'NEW PROGRAM' })).toBeTruthy();
+    expect(bar().getByText('Register with a code')).toBeTruthy();
+  });
+
+  it('reads the account no more for another tap on the settings row while the settings show', async () => {
+    const s = await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'SETTINGS' }));
+    await screen.findByTestId('settingsView');
+    // The menu's read, the page change's and the settings' own.
+    await waitFor(() => expect(s.reads()).toBe(4));
+    for (let tap = 0; tap < 2; tap += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'SETTINGS' }));
+    }
+    // Only the two menu presses read it.
+    await waitFor(() => expect(s.reads()).toBe(6));
+    await wait(300);
+    expect(s.reads()).toBe(6);
+    expect(screen.getByTestId('settingsView')).toBeTruthy();
+  });
+
+  it('loads the support contacts again at each opening of the page, after a failed load too', async () => {
+    let loads = 0;
+    const s = await renderHome({
+      companies: (request, response) =>
+        (loads++ === 0
+          ? reply(500)
+          : reply(200, { items: [{ id: 1, title: 'Bluebird Retail', eula: { accepted: 1 } }] }))(
+          request,
+          response,
+        ),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'SUPPORT' }));
+    expect(await screen.findByText(/^Oops! Something went wrong!/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'SUPPORT' }));
+    expect(await screen.findByText('Bluebird Retail')).toBeTruthy();
+    expect(s.companyLoads()).toBe(2);
   });
 
   it('opens the settings with the user from the header’s name', async () => {

@@ -71,6 +71,7 @@ export function Home({ renderPage = renderHomePage, ...options }: HomeProps) {
                 localizationBloc,
                 openNewRegistrationCode: home.openNewRegistrationCode,
                 reloadCount: home.reloadCount,
+                openCount: home.openCount,
                 showPrograms: home.showPrograms,
               })}
             </View>

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/default/AppBar';
-import { AppBarButton, appBarButtonSize } from '../../components/default/AppBarButton';
+import { AppBarButton } from '../../components/default/AppBarButton';
 import { useAppTheme } from '../../components/default/useAppTheme';
 import { ColorHelper } from '../../helpers/ColorHelper';
 
@@ -12,8 +12,6 @@ export interface HomeAppBarProps {
   readonly subtitle: string | null;
   readonly onMenuPress: () => void;
 }
-
-const subtitleColor = '#8e8e93';
 
 /** Three bars drawn in the icon colour. */
 function MenuIcon({ color }: { color: string }) {
@@ -26,41 +24,25 @@ function MenuIcon({ color }: { color: string }) {
   );
 }
 
-/** The white app bar: menu button on the left, the page's title and subtitle centred. */
+/** The white app bar: menu button on the left, the page's title and subtitle centred as on every bar. */
 export function HomeAppBar({ title, subtitle, onMenuPress }: HomeAppBarProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const dark = ColorHelper.toCss(theme.titleTextColor);
   return (
     <AppBar
+      testID="homeAppBar"
       leading={
         <AppBarButton label={t('a11y_menu')} onPress={onMenuPress}>
           <MenuIcon color={ColorHelper.toCss(theme.appBarIconColor)} />
         </AppBarButton>
       }
-      // Keeps the title centred against the menu button.
-      trailing={<View style={styles.balance} />}
-    >
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: dark, fontFamily: theme.fonts.medium }]}
-      >
-        {title.toUpperCase()}
-      </Text>
-      {subtitle ? (
-        <Text numberOfLines={1} style={[styles.subtitle, { fontFamily: theme.fonts.regular }]}>
-          {subtitle}
-        </Text>
-      ) : null}
-    </AppBar>
+      title={title}
+      subtitle={subtitle}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  balance: { width: appBarButtonSize, height: appBarButtonSize },
   icon: { width: 18, height: 12, justifyContent: 'space-between' },
   bar: { height: 2, borderRadius: 1 },
-  title: { fontSize: 18, fontWeight: '500' },
-  subtitle: { fontSize: 12, color: subtitleColor },
 });

@@ -37,6 +37,8 @@ export interface HomePageContext {
   readonly openNewRegistrationCode: () => void;
   /** Counts the home screen's reloads, so that the program list loads again at each. */
   readonly reloadCount: number;
+  /** Counts the drawer's selections, so that the support page loads again at each opening. */
+  readonly openCount: number;
   /** Back to the programs, page 0. */
   readonly showPrograms: () => void;
 }
@@ -59,7 +61,8 @@ export const renderHomePage: HomePageRenderer = (index, page) => {
     case 2:
       return <SettingsPage user={page.user} localizationBloc={page.localizationBloc} />;
     default:
-      return <SupportPage />;
+      // A new page, and with it a new load, at each opening: a failed load is not the last word.
+      return <SupportPage key={page.openCount} />;
   }
 };
 

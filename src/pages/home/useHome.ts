@@ -36,6 +36,7 @@ class PendingCodeKept extends Error {
 }
 
 const restartRoute = '/codeRegistrationRestartScreen';
+const settingsPage = 2;
 
 // The "title" of the reply's "training" object; a 409 without one still leads to the restart screen.
 function trainingTitleOf(body: unknown): string {
@@ -60,6 +61,8 @@ export function useHome(options: HomeOptions = {}) {
   const [addButtonVisible, setAddButtonVisible] = useState(true);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [reloadCount, setReloadCount] = useState(0);
+  const [openCount, setOpenCount] = useState(0);
+  const shownPage = useRef(0);
   const [user, setUser] = useState<User | null>(null);
 
   // Made once: the chain holds the popup's shown flag for as long as this home screen lives.
@@ -108,10 +111,14 @@ export function useHome(options: HomeOptions = {}) {
   });
   const headerUser = accountRead.state.status === 'loaded' ? accountRead.state.value : null;
 
-  // A page change redraws the screen, which reads the account again.
+  // A page change redraws the screen, which reads the account again. Each selection counts as an
+  // opening of its page; the settings already shown are not read again for it.
   const onSelectItem = useCallback(
     (index: number) => {
       setDrawerOpen(false);
+      setOpenCount((count) => count + 1);
+      if (index === settingsPage && shownPage.current === settingsPage) return;
+      shownPage.current = index;
       setAddButtonVisible(index === 0);
       setSelectedPage(index);
       reload();
@@ -230,6 +237,7 @@ export function useHome(options: HomeOptions = {}) {
     drawerOpen,
     setDrawerOpen,
     reloadCount,
+    openCount,
     user,
     headerUser,
     onSelectItem,
