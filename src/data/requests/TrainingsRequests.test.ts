@@ -43,8 +43,12 @@ describe('TrainingsRequests.read', () => {
     expect(trainings.map((training) => training.id)).toEqual([2]);
   });
 
-  it.each([[{}], [{ items: 'none' }], [[]], ['text'], [null]])(
-    'fails on a reply without a list: %p',
+  it('gives an empty list for an empty program', () => {
+    expect(TrainingsRequests.read({ items: [] })).toEqual([]);
+  });
+
+  it.each([[{}], [{ items: 'none' }], [[]], ['text'], [null], [{ items: [{ ...full, id: 'one' }, 'text'] }]])(
+    'fails on a reply without a list, or none of whose trainings reads: %p',
     (body) => {
       expect(() => TrainingsRequests.read(body)).toThrow(RecordReadError);
     },

@@ -67,7 +67,8 @@ export class TrainingsRequests extends ServiceRequests {
 
   /**
    * The trainings of a reply. A reply without its list fails; a training that does not read is left
-   * out, so the others still show.
+   * out, so the others still show. A list none of whose trainings reads fails too: it is no empty
+   * program, and the learner is offered to load it again.
    */
   static read(body: unknown): ProgramTraining[] {
     const path = 'ProgramTrainings';
@@ -83,6 +84,9 @@ export class TrainingsRequests extends ServiceRequests {
         Logger.app.debug(`a training is left out: ${error.message}`);
       }
     });
+    if (items.length > 0 && trainings.length === 0) {
+      throw new RecordReadError(`${path}.items`, 'no training reads');
+    }
     return trainings;
   }
 }

@@ -278,6 +278,7 @@ describe('ModulesList', () => {
     ['a 204 reply', reply(204)],
     ['a dropped connection', dropConnection],
     ['a reply without its list', reply(200, { items: 'none' })],
+    ['a list none of whose trainings reads', reply(200, { items: [{ id: 'one' }, 'text'] })],
   ])('shows %s as an error with a retry that loads again', async (_case, handler) => {
     await open(handler);
     expect(
