@@ -90,6 +90,12 @@ export class StorageHelper {
     return this.secure.getItem(StorageHelper.authTokenKey);
   }
 
+  /** Forgets a sign-in that could be stored only in part: the token and the user go. */
+  async removeSignIn(): Promise<void> {
+    await this.secure.deleteItem(StorageHelper.authTokenKey);
+    await this.secure.deleteItem(StorageHelper.userKey);
+  }
+
   async saveUser(user: User): Promise<void> {
     await this.secure.setItem(StorageHelper.userKey, JsonText.encode(user));
   }

@@ -189,6 +189,30 @@ describe('PasswordLoginView', () => {
     expect(pageNames()).toEqual(['/emailLoginScreen', '/passwordLoginScreen']);
   });
 
+  it.each<[string, string]>([
+    ['the token', StorageHelper.authTokenKey],
+    ['the user', StorageHelper.userKey],
+  ])(
+    'says the sign-in could not be kept when %s cannot be stored, and keeps nothing of it',
+    async (_case, key) => {
+      await open(reply(200, userReply({ authToken: 'token-from-sign-in' })));
+      const secure = setup.stores.secure;
+      const store = secure.setItem.bind(secure);
+      secure.setItem = (name, value) =>
+        name === key ? Promise.reject(new Error('the keychain is locked')) : store(name, value);
+      fireEvent.changeText(passwordField(), 'Reinforce-2026');
+      await pressLogin();
+      expect(
+        await screen.findByText('The sign-in could not be kept on this device. Please try again.'),
+      ).toBeTruthy();
+      expect(screen.queryByText(generic)).toBeNull();
+      expect(secure.items.has(StorageHelper.authTokenKey)).toBe(false);
+      expect(secure.items.has(StorageHelper.userKey)).toBe(false);
+      expect(requestsTo('/api/account')).toHaveLength(0);
+      expect(pageNames()).toEqual(['/emailLoginScreen', '/passwordLoginScreen']);
+    },
+  );
+
   it('keeps LOGIN inactive below three characters; the keyboard action sends what was typed', async () => {
     await open(reply(422, { message: 'The password is wrong.', field: 'password' }));
     fireEvent.changeText(passwordField(), 'ab');

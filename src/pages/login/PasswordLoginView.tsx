@@ -143,14 +143,22 @@ export function PasswordLoginView({ loginDetails, email = '', openSsoLogin }: Pa
       }
 
       const token = user.authToken;
+      if (!token) {
+        logFailure('POST login', new Error('the sign-in reply carries no token'));
+        if (stillShown()) showError(null);
+        return;
+      }
       try {
-        if (!token) throw new Error('the sign-in reply carries no token');
         // Both stored before the chain's account read, which goes out with the token.
         await storage.saveAuthToken(token);
         await storage.saveUser(user);
       } catch (failure) {
         logFailure('storing the signed-in user', failure);
-        if (stillShown()) showError(null);
+        // Half a sign-in must not sign the learner in at the next start.
+        await storage
+          .removeSignIn()
+          .catch((removal: unknown) => logFailure('forgetting the sign-in', removal));
+        if (stillShown()) showError(t('error_sign_in_not_kept'));
         return;
       }
       await applyLanguage(user);
