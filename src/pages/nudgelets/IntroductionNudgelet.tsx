@@ -92,19 +92,21 @@ export function IntroductionNudgelet({ nudgelet: given, training, position }: In
         programTitle={training.program?.title}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <HtmlView
-          data={nudgelet.introduction}
-          style={introductionStyle}
-          richText
-          maxLines={5}
-          shortCodePattern={pattern}
-          training={training}
-        />
         {hasAttachment(nudgelet) ? (
-          <View style={styles.attachment}>
+          <View style={styles.attachment} testID="introductionAttachment">
             <NudgeletResourceView nudgelet={nudgelet} />
           </View>
         ) : null}
+        <View testID="introductionText">
+          <HtmlView
+            data={nudgelet.introduction}
+            style={introductionStyle}
+            richText
+            maxLines={5}
+            shortCodePattern={pattern}
+            training={training}
+          />
+        </View>
       </ScrollView>
       <NudgeletActionBar
         text={t(simple ? 'next_nudgelet_complete' : 'continue')}
@@ -119,5 +121,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppCss.white },
   body: { flex: 1 },
   content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
-  attachment: { paddingTop: 20, paddingBottom: 20 },
+  attachment: { paddingBottom: 20 },
 });
