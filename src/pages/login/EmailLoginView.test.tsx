@@ -67,6 +67,24 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('EmailLoginView: the locale step after opening', () => {
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it.each([
+    ['sets the current locale again two seconds after opening', false, 1],
+    ['does nothing once the screen was left within the two seconds', true, 0],
+  ])('%s', async (_case, leave, calls) => {
+    await open(reply(404));
+    const setLocale = jest.spyOn(setup.localization, 'setLocale');
+    await wait(1500);
+    expect(setLocale).not.toHaveBeenCalled();
+    if (leave) act(() => void setup.navigator.pushReplacement(<Text>elsewhere</Text>));
+    await wait(700);
+    expect(setLocale).toHaveBeenCalledTimes(calls);
+    if (calls) expect(setLocale.mock.calls[0][0].tag).toBe('en');
+  });
+});
+
 describe('EmailLoginView', () => {
   it('asks the service how the address signs in and opens the password step with the reply', async () => {
     await open(reply(200, details()));

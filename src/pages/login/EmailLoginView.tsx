@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { LoginRequests } from '../../data/requests/LoginRequests';
 import { ColorHelper } from '../../helpers/ColorHelper';
 import { failureNotice, logFailure } from '../../helpers/FailureNotice';
 import { SsoHelper } from '../../helpers/SsoHelper';
+import { useLocalization } from '../../LocalizationLayer';
 import type { LoginDetails } from '../../models/login/LoginDetails';
 import type { Sso } from '../../models/login/Sso';
 import { PassedData } from '../../models/PassedData';
@@ -35,6 +36,8 @@ export interface EmailLoginViewProps {
 
 /** Texts this short can never pass the e-mail pattern, so NEXT waits for five characters. */
 const nextMinimumLength = 5;
+/** How long after opening the screen puts the layer's current locale in place once more. */
+const localeStepMs = 2000;
 
 /** The first sign-in step: the e-mail address, after which the service says how it signs in. */
 export function EmailLoginView({ autoFocusEmailField = false, openSsoLogin }: EmailLoginViewProps) {
@@ -49,6 +52,19 @@ export function EmailLoginView({ autoFocusEmailField = false, openSsoLogin }: Em
   // A refusal's message waiting to be shown under the field by the next validation.
   const pendingFieldError = useRef<string | null>(null);
   const [nextEnabled, setNextEnabled] = useState(false);
+  const localization = useLocalization();
+
+  // Once, two seconds after opening, the locale the layer reports then is put in place again; a screen
+  // left by then does nothing.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!stillShown()) return;
+      const { controller } = localization;
+      void controller.setLocale(controller.state.locale);
+    }, localeStepMs);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one step per opening of the screen
+  }, []);
 
   const validateEmail = (text: string): string | null => {
     const pending = pendingFieldError.current;
