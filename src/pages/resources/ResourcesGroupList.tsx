@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadView } from '../../components/default/LoadView';
-import { NudgeletIcons } from '../../components/default/NudgeletIcons';
 import { useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
 import { AppCss } from '../../config/AppColors';
@@ -16,7 +14,7 @@ import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useReturnCount } from '../../routing/useReturnCount';
 import { EmptyResourcesGroupList } from './EmptyResourcesGroupList';
-import { ResourceCard } from './ResourceCard';
+import { ResourceCategoryListItem } from './ResourceCategoryListItem';
 
 export interface ResourcesGroupListProps {
   readonly training: ProgramTraining;
@@ -30,7 +28,6 @@ function keyOf(category: ResourceCategories, index: number): string {
 
 /** The resources tab: the training's resource categories as cards, each opening its resources. */
 export function ResourcesGroupList({ training, emptyAction }: ResourcesGroupListProps) {
-  const { t } = useTranslation();
   const navigator = useAppNavigator();
   const route = useCurrentRoute();
   const returns = useReturnCount();
@@ -67,16 +64,10 @@ export function ResourcesGroupList({ training, emptyAction }: ResourcesGroupList
   const renderItem: ListRenderItem<ResourceCategories> = useCallback(
     ({ item }) => (
       <View style={styles.card} testID={`resourceCategory:${String(item.id)}`}>
-        <ResourceCard
-          icon={NudgeletIcons.resources[0]}
-          title={item.title}
-          description={item.description}
-          detail={`${item.resources?.length ?? 0} ${t('resources')}`}
-          onTap={() => openResourceList(item)}
-        />
+        <ResourceCategoryListItem category={item} onTap={() => openResourceList(item)} />
       </View>
     ),
-    [openResourceList, t],
+    [openResourceList],
   );
 
   return (

@@ -19,8 +19,7 @@ import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { useAppNavigator, useCurrentRoute } from '../../routing/NavigatorContext';
 import { useReturnCount } from '../../routing/useReturnCount';
 import { useScreenPresence } from '../../routing/useScreenPresence';
-import { ResourceCard } from './ResourceCard';
-import { getResourceIcon } from './ResourceIcon';
+import { ResourceListItem } from './ResourceListItem';
 
 export interface ResourcesListProps {
   /** The category's title. */
@@ -93,12 +92,7 @@ export function ResourcesList({ title, subtitle, training, resourceCategoryId }:
                     style={styles.card}
                     testID={`resource:${String(resource.id)}`}
                   >
-                    <ResourceCard
-                      icon={getResourceIcon(resource.type)}
-                      title={resource.title}
-                      description={resource.description}
-                      onTap={() => void openResourceDetail(resource)}
-                    />
+                    <ResourceListItem resource={resource} onTap={() => void openResourceDetail(resource)} />
                   </View>
                 ))}
               </View>
