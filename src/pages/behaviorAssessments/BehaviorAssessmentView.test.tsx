@@ -166,6 +166,7 @@ describe('BehaviorAssessmentView', () => {
     await choose(2, 'Often');
     await press(submitButton());
     await screen.findByText('page /behaviorAssessmentFeedbackScreen');
+    // Printed-map form, not JSON: the service reads the questionnaire's answers only in the form it prints.
     expect(puts().map((request) => request.body)).toEqual([
       '{program_id: 5, training_id: 51, questionnaire_id: 5101, nudgelets: [{id: 702, answer: 4}, {id: 701, answer: 5}]}',
     ]);

@@ -99,6 +99,7 @@ describe('EulaScreen', () => {
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     await press(confirmButton());
     await waitFor(() => expect(pageNames()).toEqual(['/home']));
+    // JSON, like every other change of the account: the acceptance is one PATCH of the account's fields.
     expect(requests('PATCH').map((request) => [request.url, request.body])).toEqual([
       ['/api/account', '{"agreement_accepted":1}'],
     ]);
