@@ -99,7 +99,9 @@ describe('signing up, product flavour', () => {
     // The service lists a second English under "EN", after "en".
     await page.route(/\/api\/localizations$/, async (route) => {
       // Node cannot resolve "live.localhost" as the browser does.
-    const listed = await route.fetch({ url: route.request().url().replace('//live.localhost', '//127.0.0.1') });
+      const listed = await route.fetch({
+        url: route.request().url().replace('//live.localhost', '//127.0.0.1'),
+      });
       const body = (await listed.json()) as { items: object[] };
       body.items.push({ id: 9, title: 'ENGLISH', locale: 'EN', default: 0, availableContent: 1 });
       await route.fulfill({ response: listed, json: body });

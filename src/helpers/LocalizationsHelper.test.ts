@@ -99,11 +99,14 @@ describe('LocalizationsHelper.getCurrentLocalizationData', () => {
     expect(service.seen[0].headers['x-authtoken']).toBeUndefined();
   });
 
-  it.each(['pt_br', 'PT_BR', 'Pt_Br'])('finds for %s no entry "pt_BR": codes match in their case', async (code) => {
-    handler = reply(200, { items: [...languages, { id: 8, locale: 'pt_BR', title: 'Português' }] });
-    expect(await helper().getCurrentLocalizationData(code)).toBeNull();
-    expect((await helper().getCurrentLocalizationData('pt_BR'))?.id).toBe(8);
-  });
+  it.each(['pt_br', 'PT_BR', 'Pt_Br'])(
+    'finds for %s no entry "pt_BR": codes match in their case',
+    async (code) => {
+      handler = reply(200, { items: [...languages, { id: 8, locale: 'pt_BR', title: 'Português' }] });
+      expect(await helper().getCurrentLocalizationData(code)).toBeNull();
+      expect((await helper().getCurrentLocalizationData('pt_BR'))?.id).toBe(8);
+    },
+  );
 
   it('finds nothing in a list refused with a success other than 200, and passes failures on', async () => {
     handler = reply(202, { items: languages });

@@ -17,7 +17,12 @@ const training = ProgramTraining.fromJson({
   points: {},
   program: { id: 4, title: 'Leadership' },
 });
-const image = { id: 1, type: 'image', name: 'The fresh food counter', link: 'http://127.0.0.1:1/counter.png' };
+const image = {
+  id: 1,
+  type: 'image',
+  name: 'The fresh food counter',
+  link: 'http://127.0.0.1:1/counter.png',
+};
 
 function itemJson(extra: object = {}) {
   return {

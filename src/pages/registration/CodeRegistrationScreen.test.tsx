@@ -122,7 +122,12 @@ describe('the code field and the send rule', () => {
     ['any edit ends the error state: five', ['ABC1234', 'press', 'ABC12'], null, []],
     ['any edit ends the error state: none', ['ABC1234', 'press', ''], null, []],
     ['eight characters are sent as typed', ['abcd1234', 'press'], 'Unknown code', ['abcd1234']],
-    ['an unchanged code refused with a message stays', ['abcd1234', 'press', 'press'], 'Unknown code', ['abcd1234']],
+    [
+      'an unchanged code refused with a message stays',
+      ['abcd1234', 'press', 'press'],
+      'Unknown code',
+      ['abcd1234'],
+    ],
     ['an edit ends the refusal', ['abcd1234', 'press', 'abcd123'], null, ['abcd1234']],
     [
       'an edited code goes again, even back to the refused one',
@@ -146,7 +151,12 @@ describe('the code field and the send rule', () => {
     ['seven characters end it', ['ABC1234', 'press', 'ABC1235'], null, ['ABC1234']],
     ['eight characters keep it', ['ABC1234', 'press', 'ABC12345'], 'Unknown code', ['ABC1234']],
     ['an empty field keeps it', ['ABC1234', 'press', ''], 'Unknown code', ['ABC1234']],
-    ['an unchanged code refused with a message stays', ['ABC1234', 'press', 'press'], 'Unknown code', ['ABC1234']],
+    [
+      'an unchanged code refused with a message stays',
+      ['ABC1234', 'press', 'press'],
+      'Unknown code',
+      ['ABC1234'],
+    ],
   ])('adding a program: %s', async (_case, steps, error, codes) => {
     const { path } = await run(true, steps);
     await settle(path, codes.length);
