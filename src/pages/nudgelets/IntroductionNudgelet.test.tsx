@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
@@ -37,6 +37,7 @@ function itemJson(extra: object = {}) {
 
 const generic = 'Something went wrong. Please check your internet connection and try again.';
 const completePath = '/api/trainings/11/nudgelets/1107';
+const countPath = '/api/trainings/11/nudgelets/total';
 const service = nudgeletTestService();
 let setup: ScreenSetup;
 let closed: Promise<unknown>;
@@ -48,13 +49,19 @@ const routeNames = () => setup.navigator.routes.map((route) => route.settings.na
 async function open(json: object, handler: ServiceHandler = reply(200, json)) {
   service.reset();
   service.handler = (request, response) =>
-    (request.method === 'PUT' && request.url === completePath ? handler : reply(404))(request, response);
+    (request.method === 'PUT' && request.url === completePath
+      ? handler
+      : request.url === countPath
+        ? reply(200, { completed: 1, new: 1, total: 3 })
+        : reply(404))(request, response);
   ({ setup, closed } = await openAboveItemList(service, '/introductionNudgelet', () => (
     <IntroductionNudgelet nudgelet={Nudgelet.fromJson(json)} training={training} position={0} />
   )));
   settled = 'open';
   void closed.then((result) => (settled = result));
   await screen.findByText('Greet every customer within ten seconds.');
+  // The progress bar loads its counts: wait for them to be drawn.
+  await screen.findByTestId('progressBarSegment2');
 }
 
 describe('IntroductionNudgelet', () => {
@@ -64,6 +71,10 @@ describe('IntroductionNudgelet', () => {
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('"introductionAttachment"')).toBeGreaterThan(-1);
     expect(drawn.indexOf('"introductionAttachment"')).toBeLessThan(drawn.indexOf('"introductionText"'));
+    // The image settles (its address refuses), so the loading dots stop moving.
+    await act(async () => {
+      fireEvent(screen.getByTestId('attachment:image'), 'error', { nativeEvent: { error: 'refused' } });
+    });
   });
 
   it.each([
@@ -79,8 +90,7 @@ describe('IntroductionNudgelet', () => {
     await press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(settled).toBeUndefined());
     expect(routeNames()).toEqual(['/introductionNudgelet']);
-    // Only the progress bar's count was read.
-    expect(service.seen.map((request) => request.method)).not.toContain('PUT');
+    expect(puts()).toHaveLength(0);
   });
 
   it('completes a plain item once, however often it is tapped while sending, and closes with true', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppCss } from '../../config/AppColors';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { reply } from '../../testing/TestService';
 import { nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { QuizQuestionNudgeletResult } from './QuizQuestionNudgeletResult';
 
@@ -43,12 +44,15 @@ let settled: unknown;
 
 async function show(nudgelet: Nudgelet, training = trainingOf('reinforcement'), completed = false) {
   service.reset();
+  service.handler = reply(200, { completed: 1, new: 0, total: 3 });
   const { closed } = await openAboveItemList(service, '/quizQuestionNudgeletResult', () => (
     <QuizQuestionNudgeletResult nudgelet={nudgelet} training={training} completed={completed} />
   ));
   settled = 'open';
   void closed.then((result) => (settled = result));
   await screen.findByTestId('route:/quizQuestionNudgeletResult');
+  // Outside assessments the progress bar loads its counts: wait for them to be drawn.
+  if (training.type !== 'assessment') await screen.findByTestId('progressBarSegment2');
 }
 
 const boxes = () =>
