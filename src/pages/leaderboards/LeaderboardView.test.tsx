@@ -99,7 +99,13 @@ describe('LeaderboardView', () => {
     expect(page(0).getByRole('header', { name: 'This week' })).toBeTruthy();
     expect(screen.getAllByTestId(/^leaderboardPage:/)).toHaveLength(3);
     expect(dots()).toEqual([true, false, false]);
-    // Each board is a column 300 wide, standing 40 left of its page's start.
+    // The page shown stands in the middle of the pager; each board is a column 300 wide, standing 40
+    // left of its page's start.
+    const pagerWidth =
+      Number(StyleSheet.flatten(screen.getByTestId('leaderboardPage:0').props.style).width) / 0.8;
+    expect(
+      StyleSheet.flatten(screen.getByTestId('leaderboardPager').props.contentContainerStyle),
+    ).toMatchObject({ paddingHorizontal: pagerWidth * 0.1 });
     expect(StyleSheet.flatten(screen.getByTestId('leaderboardColumn:0').props.style)).toMatchObject({
       width: 300,
       transform: [{ translateX: -40 }],

@@ -140,8 +140,9 @@ function LeaderboardPages({ leaderboards, user }: LeaderboardPagesProps) {
           <ScrollView
             horizontal
             style={[styles.pager, pagerSnap.list]}
-            // The last page can come to the left edge too.
-            contentContainerStyle={{ paddingRight: width - pageWidth }}
+            // The page shown stands in the middle, its neighbours' edges showing at both sides; the
+            // columns stand left within their pages, so that the one shown starts near the pager's edge.
+            contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
             snapToInterval={pageWidth}
             snapToAlignment="start"
             decelerationRate="fast"
