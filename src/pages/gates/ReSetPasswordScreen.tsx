@@ -19,6 +19,7 @@ import { AccountRequests } from '../../data/requests/AccountRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { HtmlHelper } from '../../helpers/HtmlHelper';
 import { MainHelper } from '../../helpers/MainHelper';
+import { useLocalization } from '../../LocalizationLayer';
 import { AccountUpdate } from '../../models/account/AccountUpdate';
 import type { User } from '../../models/account/User';
 import type { AppNavigator } from '../../routing/AppNavigator';
@@ -68,6 +69,7 @@ export function ReSetPasswordScreen({ user, logout }: ReSetPasswordScreenProps) 
   const theme = useAppTheme();
   const navigator = useAppNavigator();
   const services = useAppServices();
+  const { controller: localization } = useLocalization();
   const stillShown = useScreenPresence();
   const { width, height } = useWindowDimensions();
   const pictureSide = Math.min(width * 0.5, 240);
@@ -82,9 +84,10 @@ export function ReSetPasswordScreen({ user, logout }: ReSetPasswordScreenProps) 
   const validatePassword = (text: string): string | null => (text === '' ? t('validation_required') : null);
 
   // Unlike the password change, the logout carries the screen's locale.
-  const logoutContext = useRequests((_all, context) => context);
   const signOut = () =>
-    logout ? logout() : new MainHelper(services.storage, services.network).userLogout(logoutContext());
+    logout
+      ? logout()
+      : new MainHelper(services.storage, services.network).userLogout({ locale: localization.state.locale });
 
   const updatePassword = () =>
     send.run(async () => {
