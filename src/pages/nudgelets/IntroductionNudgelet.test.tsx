@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, heldReply } from '../../testing/ScreenHarness';
+import { dropConnection, heldReply, settledInAct } from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply } from '../../testing/TestService';
 import { IntroductionNudgelet } from './IntroductionNudgelet';
@@ -41,7 +41,6 @@ const countPath = '/api/trainings/11/nudgelets/total';
 const service = nudgeletTestService();
 let setup: ScreenSetup;
 let closed: Promise<unknown>;
-let settled: unknown = 'open';
 
 const puts = () => service.seen.filter((request) => request.method === 'PUT');
 const routeNames = () => setup.navigator.routes.map((route) => route.settings.name ?? route.kind);
@@ -57,8 +56,6 @@ async function open(json: object, handler: ServiceHandler = reply(200, json)) {
   ({ setup, closed } = await openAboveItemList(service, '/introductionNudgelet', () => (
     <IntroductionNudgelet nudgelet={Nudgelet.fromJson(json)} training={training} position={0} />
   )));
-  settled = 'open';
-  void closed.then((result) => (settled = result));
   await screen.findByText('Greet every customer within ten seconds.');
   // The progress bar loads its counts: wait for them to be drawn.
   await screen.findByTestId('progressBarSegment2');
@@ -88,7 +85,7 @@ describe('IntroductionNudgelet', () => {
   it('goes back without a result and sends nothing', async () => {
     await open(itemJson());
     await press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(settled).toBeUndefined());
+    expect(await settledInAct(closed)).toBeUndefined();
     expect(routeNames()).toEqual(['/introductionNudgelet']);
     expect(puts()).toHaveLength(0);
   });
@@ -101,7 +98,7 @@ describe('IntroductionNudgelet', () => {
     await press(complete);
     await waitFor(() => expect(puts()).toHaveLength(1));
     held.release();
-    await waitFor(() => expect(settled).toBe(true));
+    expect(await settledInAct(closed)).toBe(true);
     expect(puts()).toHaveLength(1);
     expect(puts()[0].body).toBe('');
   });
@@ -113,7 +110,7 @@ describe('IntroductionNudgelet', () => {
   ])('moves a %s on to %s with CONTINUE, sending nothing', async (type, next) => {
     await open(itemJson({ type }));
     await press(screen.getByRole('button', { name: 'CONTINUE' }));
-    await waitFor(() => expect(settled).toBe(true));
+    expect(await settledInAct(closed)).toBe(true);
     expect(routeNames()).toEqual(['/introductionNudgelet', next]);
     expect(puts()).toHaveLength(0);
   });
@@ -123,7 +120,7 @@ describe('IntroductionNudgelet', () => {
     await press(screen.getByRole('button', { name: 'COMPLETE' }));
     expect(await screen.findByText('This item has closed.')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(settled).toBeUndefined());
+    expect(await settledInAct(closed)).toBeUndefined();
     expect(routeNames()).toEqual(['/introductionNudgelet']);
   });
 
@@ -132,7 +129,7 @@ describe('IntroductionNudgelet', () => {
     await press(screen.getByRole('button', { name: 'COMPLETE' }));
     expect(await screen.findByText(generic)).toBeTruthy();
     await press(screen.getByRole('button', { name: 'OK' }));
-    expect(settled).toBe('open');
+    expect(routeNames()).toEqual(['/introductionNudgelet', '/introductionNudgelet']);
     await press(screen.getByRole('button', { name: 'COMPLETE' }));
     await waitFor(() => expect(puts()).toHaveLength(2));
   });

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { ProgramTraining } from '../../models/trainings/ProgramTraining';
+import { settledInAct } from '../../testing/ScreenHarness';
 import { reply } from '../../testing/TestService';
 import { nudgeletTestService, openAboveItemList, press } from './NudgeletScreenTest';
 import { QuizQuestionNudgeletResult } from './QuizQuestionNudgeletResult';
@@ -40,16 +41,14 @@ function item(kind: object, extra: object = {}) {
 }
 
 const service = nudgeletTestService();
-let settled: unknown;
+let closed: Promise<unknown>;
 
 async function show(nudgelet: Nudgelet, training = trainingOf('reinforcement'), completed = false) {
   service.reset();
   service.handler = reply(200, { completed: 1, new: 0, total: 3 });
-  const { closed } = await openAboveItemList(service, '/quizQuestionNudgeletResult', () => (
+  ({ closed } = await openAboveItemList(service, '/quizQuestionNudgeletResult', () => (
     <QuizQuestionNudgeletResult nudgelet={nudgelet} training={training} completed={completed} />
-  ));
-  settled = 'open';
-  void closed.then((result) => (settled = result));
+  )));
   await screen.findByTestId('route:/quizQuestionNudgeletResult');
   // Outside assessments the progress bar loads its counts: wait for them to be drawn.
   if (training.type !== 'assessment') await screen.findByTestId('progressBarSegment2');
@@ -134,13 +133,13 @@ describe('QuizQuestionNudgeletResult', () => {
   it('goes back with true by CONTINUE after a fresh answer', async () => {
     await show(item(quiz(1)));
     await press(screen.getByRole('button', { name: 'CONTINUE' }));
-    await waitFor(() => expect(settled).toBe(true));
+    expect(await settledInAct(closed)).toBe(true);
   });
 
   it('opened for a completed item has no CONTINUE; back leaves without a result', async () => {
     await show(item(quiz(1)), trainingOf('reinforcement'), true);
     expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
     await press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(settled).toBeUndefined());
+    expect(await settledInAct(closed)).toBeUndefined();
   });
 });
