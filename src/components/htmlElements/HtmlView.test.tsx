@@ -168,14 +168,18 @@ describe('HtmlView', () => {
     );
   });
 
-  it('requests each target once per mount, again only when the training changes', async () => {
+  it('requests each target once while it shows, through redraws, a change of parser and repeats, again only when the training changes', async () => {
     const first = training(11);
     const second = training(13);
     function Host() {
       const [count, setCount] = useState(0);
       const [current, setCurrent] = useState(first);
+      const [rich, setRich] = useState(true);
       return (
         <>
+          <Pressable accessibilityRole="button" accessibilityLabel="blocks" onPress={() => setRich(false)}>
+            <Text>blocks</Text>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="redraw"
@@ -191,8 +195,8 @@ describe('HtmlView', () => {
             <Text>switch</Text>
           </Pressable>
           <HtmlView
-            data="{_rsc-3-7_} {_obj-0-42_}"
-            richText
+            data="<p>{_rsc-3-7_} {_obj-0-42_}</p><p>{_rsc-3-7_}</p>"
+            richText={rich}
             maxLines={16}
             shortCodePattern={ShortCodePattern.create()}
             training={current}
@@ -209,7 +213,7 @@ describe('HtmlView', () => {
       setup,
       '/htmlHost',
       () => <Host />,
-      () => screen.findByRole('link', { name: 'Opening questions' }),
+      () => screen.findAllByRole('link', { name: 'Opening questions' }),
     );
     await screen.findByRole('link', { name: 'Ask open questions' });
     for (let redraw = 1; redraw <= 3; redraw++) {
@@ -218,6 +222,11 @@ describe('HtmlView', () => {
       });
       await screen.findByText(`drawn ${redraw}`);
     }
+    // A text that turns out long is drawn again by the block parser, which builds its links anew.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'blocks' }));
+    });
+    await waitFor(() => expect(screen.getAllByRole('link', { name: 'Opening questions' })).toHaveLength(2));
     await act(async () => undefined);
     expect(service.seen).toHaveLength(2);
 
@@ -227,7 +236,7 @@ describe('HtmlView', () => {
     await waitFor(() =>
       expect(lookupsSeen()).toContain('/api/trainings/13/resourcesCategories/3/resources/7'),
     );
-    await screen.findByRole('link', { name: 'Opening questions' });
+    await screen.findAllByRole('link', { name: 'Opening questions' });
     // The goal does not depend on the training.
     expect(service.seen).toHaveLength(3);
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 import { Html } from './Html';
@@ -7,6 +7,7 @@ import type { HtmlTextStyle } from './HtmlTextStyle';
 import { Link } from './Link';
 import { LinkType } from './LinkType';
 import { ShortCodeLink } from './ShortCodeLink';
+import { ShortCodeLookups } from './ShortCodeLookups';
 import type { UrlOpener } from './UrlOpener';
 
 export interface HtmlViewProps {
@@ -38,6 +39,8 @@ export function HtmlView({
   training = null,
   opener,
 }: HtmlViewProps) {
+  // Kept while the view is: its links drawn anew (another parser, a redraw) look nothing up again.
+  const [lookups] = useState(() => new ShortCodeLookups());
   const shortCodeReplace = useCallback(
     (groups: readonly (string | null)[], inline: boolean): ReactNode => {
       // The pattern matches kinds in any case, but only the exact lower-case kinds resolve.
@@ -51,6 +54,7 @@ export function HtmlView({
             training={training}
             opener={opener}
             inline={inline}
+            lookups={lookups}
           />
         );
       }
@@ -67,7 +71,7 @@ export function HtmlView({
       }
       return <Link type={kind} text="Resource not found..." notFound opener={opener} inline={inline} />;
     },
-    [training, opener],
+    [training, opener, lookups],
   );
   const shortCodeBuilder = useCallback(
     (_match: string | null, groups: readonly (string | null)[], inline = false) =>

@@ -8,6 +8,7 @@ import { useLoad } from '../default/useLoad';
 import { useRequests } from '../default/useRequests';
 import { Link } from './Link';
 import { LinkType } from './LinkType';
+import type { ShortCodeLookups } from './ShortCodeLookups';
 import type { UrlOpener } from './UrlOpener';
 
 export interface ShortCodeLinkProps {
@@ -20,6 +21,8 @@ export interface ShortCodeLinkProps {
   readonly opener?: UrlOpener;
   /** Drawn inside a run of text. */
   readonly inline?: boolean;
+  /** The look-ups of the text the link stands in, shared by its links and its redraws. */
+  readonly lookups?: ShortCodeLookups;
 }
 
 interface Lookup {
@@ -52,7 +55,15 @@ const goalNotFound = 'Reinforcement goal not found...';
  * The link of one short code: it looks its resource or goal up once when it appears (and again only when
  * the code or the training changes) and shows the request's state.
  */
-export function ShortCodeLink({ kind, categoryId, targetId, training, opener, inline }: ShortCodeLinkProps) {
+export function ShortCodeLink({
+  kind,
+  categoryId,
+  targetId,
+  training,
+  opener,
+  inline,
+  lookups,
+}: ShortCodeLinkProps) {
   const { t } = useTranslation();
   const requests = useRequests((services, context) => new ShortCodeRequests(services, context));
   const resolvable = ShortCodeRequests.canResolve(kind, categoryId, targetId, training);
@@ -62,10 +73,17 @@ export function ShortCodeLink({ kind, categoryId, targetId, training, opener, in
   // A failure is an outcome too, so that it is known which look-up it answers.
   const { state } = useLoad(
     async (): Promise<Outcome> => {
+      const shared = <T,>(key: string, load: () => Promise<T>) =>
+        lookups ? lookups.lookUp(key, load) : load();
       try {
         return kind === LinkType.resource
-          ? { lookup, resource: await requests.getResource(library, categoryId, targetId) }
-          : { lookup, goal: await requests.getReinforcementGoal(targetId) };
+          ? {
+              lookup,
+              resource: await shared(`rsc:${String(library?.id)}:${categoryId}:${targetId}`, () =>
+                requests.getResource(library, categoryId, targetId),
+              ),
+            }
+          : { lookup, goal: await shared(`obj:${targetId}`, () => requests.getReinforcementGoal(targetId)) };
       } catch {
         return { lookup, failed: true };
       }

@@ -124,6 +124,19 @@ const iconColor = (codePoint: number) =>
 const appBar = () => within(screen.getByTestId('trainingAppBar'));
 const badge = () => screen.queryByTestId('itemsBadge');
 
+/** Covers the screen with an item page and closes it again. */
+async function coverAndReturn() {
+  let item: Promise<unknown> = Promise.resolve();
+  act(() => {
+    item = setup.navigator.pushNamed('/introductionNudgelet', new PassedData({}));
+  });
+  await screen.findByText('page /introductionNudgelet');
+  act(() => {
+    setup.navigator.pop(true);
+  });
+  await item;
+}
+
 describe('TrainingView', () => {
   it.each([
     ['a reinforcement without questionnaires opens resources', {}, 'ResourcesGroupList', 'resources'],
@@ -205,33 +218,64 @@ describe('TrainingView', () => {
     await screen.findByTestId('tab:NudgeletsList');
     expect(badge()).toHaveTextContent('5');
 
+    // The list's first ask after its load takes the counts that the same trigger loaded.
     fireEvent.press(screen.getByRole('button', { name: 'updateNudgeletCount' }));
     await waitFor(() => expect(badge()).toHaveTextContent('2'));
+    expect(countLoads()).toHaveLength(1);
 
+    // A further ask (the list's retry) asks the service.
     counts = reply(200, { completed: 5, new: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'updateNudgeletCount' }));
     await waitForElementToBeRemoved(() => screen.getByTestId('itemsBadge'));
     expect(screen.getByTestId('tab:NudgeletsList')).toBeTruthy();
-    // Each refresh is one request, and none follows from its own result.
-    expect(countLoads()).toHaveLength(3);
+    expect(countLoads()).toHaveLength(2);
   });
 
   it('takes the badge from the counts of a newer load that overtook the refresh the list asked for', async () => {
     await open(trainingJson({ countNewNudgelets: 5 }), reply(200, { completed: 3, new: 2 }));
     await screen.findByTestId('tab:NudgeletsList');
+    fireEvent.press(screen.getByRole('button', { name: 'updateNudgeletCount' }));
+    await waitFor(() => expect(badge()).toHaveTextContent('2'));
     const held = heldReply(reply(200, { completed: 3, new: 2 }));
     counts = held.handler;
     fireEvent.press(screen.getByRole('button', { name: 'updateNudgeletCount' }));
     await waitFor(() => expect(countLoads()).toHaveLength(2));
 
-    // The refreshed record asks for the counts again before the list's refresh has its reply.
+    // The screen comes back to the top before the list's refresh has its reply.
     counts = reply(200, { completed: 3, new: 4 });
-    fireEvent.press(screen.getByRole('button', { name: 'updateTraining' }));
+    await coverAndReturn();
     await waitFor(() => expect(badge()).toHaveTextContent('4'));
     await act(async () => held.release());
     expect(badge()).toHaveTextContent('4');
     expect(countLoads()).toHaveLength(3);
   });
+
+  it.each<[string, () => Promise<void>, string, number]>([
+    ['mounts', async () => undefined, '2', 1],
+    ['comes back to the top', coverAndReturn, '1', 2],
+    [
+      'selects the items tab again',
+      async () => {
+        fireEvent.press(tab('statistics'));
+        await screen.findByTestId('tab:StatsView');
+        fireEvent.press(tab('items'));
+        await screen.findByTestId('tab:NudgeletsList');
+      },
+      '1',
+      2,
+    ],
+  ])(
+    'sends one count request when it %s and the list then asks for the badge',
+    async (_case, trigger, shownBadge, requests) => {
+      await open(trainingJson({ countNewNudgelets: 5 }), reply(200, { completed: 3, new: 2 }));
+      await screen.findByTestId('tab:NudgeletsList');
+      counts = reply(200, { completed: 3, new: 1 });
+      await trigger();
+      fireEvent.press(screen.getByRole('button', { name: 'updateNudgeletCount' }));
+      await waitFor(() => expect(badge()).toHaveTextContent(shownBadge));
+      expect(countLoads()).toHaveLength(requests);
+    },
+  );
 
   it.each([
     ['0', 0],
@@ -335,8 +379,8 @@ describe('TrainingView', () => {
       expect(selectedKinds()).toEqual([expectedKind]);
       expect(screen.getByTestId(`tab:${expectedPage}`)).toBeTruthy();
       expect(trainingLoads()).toHaveLength(1);
-      // The refreshed record brings fresh counts.
-      await waitFor(() => expect(countLoads()).toHaveLength(2));
+      // The record brings no counts of its own; the items tab, shown again, loads them.
+      await waitFor(() => expect(countLoads()).toHaveLength(expectedKind === 'items' ? 2 : 1));
     });
 
     it.each<[string, ServiceHandler]>([

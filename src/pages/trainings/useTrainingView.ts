@@ -15,6 +15,15 @@ import { keepSelection, trainingTabs } from './TrainingTabs';
 interface Frame {
   readonly training: ProgramTraining;
   readonly selected: number;
+  /** Counts the times the items tab was selected after another tab: each shows fresh counts. */
+  readonly itemsVisits: number;
+}
+
+/** A count load, with the trigger it was started for and whether a list's ask has had it already. */
+interface CountsLoad {
+  readonly trigger: string;
+  readonly result: Promise<NudgeletTimelineCount>;
+  served: boolean;
 }
 
 export interface TrainingViewState {
@@ -32,11 +41,13 @@ export interface TrainingViewState {
 
 /**
  * The training screen's state: the selected tab, the training record, the items tab's counts and the
- * badge. The counts load on mount, whenever the screen comes back to the top after a covering page,
- * after the record was refreshed, and when the list asks for them; never because a load ended.
+ * badge. While the items tab is shown the counts load on mount, when the tab is selected and when the
+ * screen comes back to the top after a covering page. The list asks for the badge after each load of
+ * its own, which those same triggers start: its first ask takes the counts of the trigger, and only a
+ * further ask (its retry) sends another request. Never because a load ended.
  */
 export function useTrainingView(given: ProgramTraining): TrainingViewState {
-  const [frame, setFrame] = useState<Frame>({ training: given, selected: 0 });
+  const [frame, setFrame] = useState<Frame>({ training: given, selected: 0, itemsVisits: 0 });
   const [newItemCount, setNewItemCount] = useState<number | null>(given.countNewNudgelets);
   const returns = useReturnCount();
   const present = useScreenPresence();
@@ -48,33 +59,66 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
     shownTraining.current = frame.training;
   });
 
+  const tabs = useMemo(() => trainingTabs(frame.training), [frame.training]);
+  const selected = frame.selected < tabs.length ? frame.selected : 0;
+  const itemsShown = tabs[selected]?.kind === 'items';
+  const trigger = `${String(returns)}:${String(frame.itemsVisits)}`;
+  const currentTrigger = useRef(trigger);
+  useEffect(() => {
+    currentTrigger.current = trigger;
+  });
+
   // Set when the list asks for the badge: the next counts shown bring it, even those of a newer load.
   const badgeAsked = useRef(false);
-  const itemCounts = useLoad(() => requests.loadNudgeletTimelineCount(shownTraining.current), [returns], {
-    // Counts shown already stay: a failed refresh does not take the list away.
-    keepOnFailedRefresh: true,
-    onLoaded: (counts) => {
-      if (!badgeAsked.current) return;
-      badgeAsked.current = false;
-      setNewItemCount(counts.new);
+  const lastCounts = useRef<CountsLoad | null>(null);
+  const itemCounts = useLoad(
+    () => {
+      const result = requests.loadNudgeletTimelineCount(shownTraining.current);
+      lastCounts.current = { trigger, result, served: false };
+      return result;
     },
-    onFailed: (failure) =>
-      logFailure(`GET trainings/${String(shownTraining.current.id)}/nudgelets/total`, failure),
-  });
+    [trigger],
+    {
+      enabled: itemsShown,
+      // Counts shown already stay: a failed refresh does not take the list away.
+      keepOnFailedRefresh: true,
+      onLoaded: (counts) => {
+        if (!badgeAsked.current) return;
+        badgeAsked.current = false;
+        setNewItemCount(counts.new);
+      },
+      onFailed: (failure) =>
+        logFailure(`GET trainings/${String(shownTraining.current.id)}/nudgelets/total`, failure),
+    },
+  );
   const reloadCounts = itemCounts.reload;
 
   const bottomBarSelect = useCallback((index: number) => {
-    setFrame((current) =>
-      Number.isInteger(index) && index >= 0 && index < trainingTabs(current.training).length
-        ? { ...current, selected: index }
-        : current,
-    );
+    setFrame((current) => {
+      const list = trainingTabs(current.training);
+      if (!Number.isInteger(index) || index < 0 || index >= list.length) return current;
+      const entering = list[index].kind === 'items' && list[current.selected]?.kind !== 'items';
+      return { ...current, selected: index, itemsVisits: current.itemsVisits + (entering ? 1 : 0) };
+    });
   }, []);
 
   const updateNudgeletCount = useCallback(async (): Promise<void> => {
+    const last = lastCounts.current;
+    if (last && last.trigger === currentTrigger.current && !last.served) {
+      last.served = true;
+      try {
+        const counts = await last.result;
+        if (present()) setNewItemCount(counts.new);
+        return;
+      } catch {
+        // The trigger's load failed (and was logged): ask once more below.
+      }
+    }
     badgeAsked.current = true;
-    await reloadCounts();
-  }, [reloadCounts]);
+    const reloaded = reloadCounts();
+    if (lastCounts.current) lastCounts.current.served = true;
+    await reloaded;
+  }, [reloadCounts, present]);
 
   const updateTraining = useCallback(async (): Promise<void> => {
     const training = shownTraining.current;
@@ -96,16 +140,15 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
       return {
         training: replacement,
         selected: keepSelection(trainingTabs(current.training), current.selected, trainingTabs(replacement)),
+        itemsVisits: current.itemsVisits,
       };
     });
-    void reloadCounts();
-  }, [requests, present, reloadCounts]);
+  }, [requests, present]);
 
-  const tabs = useMemo(() => trainingTabs(frame.training), [frame.training]);
   return {
     training: frame.training,
     tabs,
-    selected: frame.selected < tabs.length ? frame.selected : 0,
+    selected,
     newItemCount,
     itemCounts,
     bottomBarSelect,
