@@ -29,6 +29,13 @@ import type { StaticServer } from './StaticServer';
 import { serve } from './StaticServer';
 import type { TrainingsFigures } from './trainingsBench';
 import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO } from './trainingsBench';
+import type { UsableCase, UsableFigures } from './usableBench';
+import {
+  benchUsable,
+  summariseUsable,
+  USABLE_TARGET_RATIO,
+  USABLE_THROTTLED_TARGET_RATIO,
+} from './usableBench';
 
 const ROOT = path.resolve(__dirname, '..');
 const BENCH = path.join(ROOT, 'bench');
@@ -163,6 +170,19 @@ const subjects: readonly Subject[] = [
       expoExport('peer-export', path.join(BENCH, 'peer'), 'web', path.join(RESULTS, 'peer-dist'), {}),
   },
 ];
+
+/** The typical app of the stack that the first usable screens are measured against. */
+const peerApp = {
+  dist: path.join(RESULTS, 'peer-app-dist'),
+  build: () =>
+    expoExport(
+      'peer-app-export',
+      path.join(BENCH, 'peer-app'),
+      'web',
+      path.join(RESULTS, 'peer-app-dist'),
+      {},
+    ),
+};
 
 /** The Hermes builds compared: the app with its build settings, and the peer-stack page. */
 const hermesBuilds = [
@@ -369,6 +389,9 @@ async function main(): Promise<void> {
     console.log(`building ${subject.name} …`);
     await subject.build();
   }
+  rmSync(peerApp.dist, { recursive: true, force: true });
+  console.log('building peer-app …');
+  await peerApp.build();
   const hermes = await hermesBundles();
 
   const allScripts = new Map(
@@ -381,10 +404,14 @@ async function main(): Promise<void> {
   let browserVersion = '';
   let loopback: Map<string, StartupSample[]> | undefined;
   let throttled: Map<string, StartupSample[]> | undefined;
+  let usable:
+    { loopback: Record<UsableCase, UsableFigures>; throttled: Record<UsableCase, UsableFigures> } | undefined;
   let trainings: TrainingsFigures | undefined;
   let items: ItemsFigures | undefined;
   try {
     for (const subject of subjects) servers.push(await serve(subject.dist));
+    const peerAppServer = await serve(peerApp.dist);
+    servers.push(peerAppServer);
     const pages: StartupPage[] = subjects.map((subject, i) => ({
       name: subject.name,
       url: servers[i].url,
@@ -411,6 +438,20 @@ async function main(): Promise<void> {
     throttled = await pairedRounds(browser, pages, runs, THROTTLED, (round) =>
       console.log(`round ${round}/${runs} done`),
     );
+    const usableUrls = {
+      app: servers[0].url,
+      peer: peerAppServer.url,
+      service: `http://live.localhost:${APP_SERVICE_PORT}/api/`,
+    };
+    console.log('first usable screens on loopback …');
+    const usableLoopback = await benchUsable(browser, usableUrls, runs, null, (round) =>
+      console.log(`round ${round}/${runs} done`),
+    );
+    console.log('first usable screens on the throttled network …');
+    const usableThrottled = await benchUsable(browser, usableUrls, runs, THROTTLED, (round) =>
+      console.log(`round ${round}/${runs} done`),
+    );
+    usable = { loopback: usableLoopback, throttled: usableThrottled };
     await demo.close();
     console.log('trainings list …');
     trainings = await benchTrainings(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
@@ -502,6 +543,9 @@ async function main(): Promise<void> {
     `earlier target: start-up within ${BARE_TARGET_RATIO}x of the bare page on loopback: ${verdict(met.bare)} (${onLoopback.ratio.appToBare.toFixed(2)}x)`,
   );
 
+  const usableFound = usable as NonNullable<typeof usable>;
+  const usableMet = summariseUsable(usableFound.loopback, usableFound.throttled, runs);
+
   const trainingFigures = summariseTrainings(trainings as TrainingsFigures, runs);
   const itemFigures = summariseItems(items as ItemsFigures, runs);
 
@@ -519,6 +563,11 @@ async function main(): Promise<void> {
       peerThrottledRatio: PEER_THROTTLED_TARGET_RATIO,
       bareRatio: BARE_TARGET_RATIO,
       met,
+    },
+    firstUsableScreen: {
+      loopback: usableFound.loopback,
+      throttled: usableFound.throttled,
+      target: { ratio: USABLE_TARGET_RATIO, throttledRatio: USABLE_THROTTLED_TARGET_RATIO, met: usableMet },
     },
     trainings: trainingFigures,
     items: itemFigures,

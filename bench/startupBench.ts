@@ -13,6 +13,14 @@ export interface StartupPage {
   readonly firstRoute: string;
   /** An element that means the page has gone on past its first route (the app's screen after the splash). */
   readonly nextRoute?: string;
+  /**
+   * The first route counts only once its text is drawn in its own fonts: the first animation frame at
+   * which the element holds text and every font that text is set in has loaded (a screen a learner can
+   * read, not a box waiting for its font or its data).
+   */
+  readonly drawnInFont?: boolean;
+  /** Run in the page before its own scripts: a stored token, for a signed-in start. */
+  readonly initScript?: string;
 }
 
 /** A network as Chromium's DevTools emulate it: a delay per request and a cap on throughput. */
@@ -36,7 +44,8 @@ export interface StartupSample {
  * moment the next route does. Sent as source text rather than a function: tsx would wrap a function's
  * body in helpers the page lacks.
  */
-function probe(firstRoute: string, nextRoute: string | undefined): string {
+function probe(firstRoute: string, nextRoute: string | undefined, drawnInFont: boolean): string {
+  if (drawnInFont) return drawnProbe(firstRoute);
   return `(() => {
   const first = ${JSON.stringify(firstRoute)};
   const next = ${JSON.stringify(nextRoute ?? null)};
@@ -56,6 +65,35 @@ function probe(firstRoute: string, nextRoute: string | undefined): string {
     }
   });
   observer.observe(document, { childList: true, subtree: true });
+})();`;
+}
+
+/**
+ * Checks on every animation frame whether the element holds text whose fonts have all loaded, and
+ * records the first frame at which it does, with the scripts loaded by then.
+ */
+function drawnProbe(selector: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const drawn = (element) => {
+    const texts = [element, ...element.querySelectorAll('*')].filter((node) =>
+      Array.from(node.childNodes).some((child) => child.nodeType === 3 && child.textContent.trim() !== ''),
+    );
+    return texts.length > 0 && texts.every((node) => document.fonts.check('16px ' + getComputedStyle(node).fontFamily));
+  };
+  const frame = (now) => {
+    const element = document.querySelector(selector);
+    if (element && drawn(element)) {
+      window.__firstRoute = now;
+      window.__firstRouteScripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name))
+        .map((entry) => entry.name);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })();`;
 }
 
@@ -92,7 +130,8 @@ export async function loadOnce(
         uploadThroughput: network.uploadBytesPerSecond,
       });
     }
-    await tab.addInitScript({ content: probe(page.firstRoute, page.nextRoute) });
+    if (page.initScript) await tab.addInitScript({ content: page.initScript });
+    await tab.addInitScript({ content: probe(page.firstRoute, page.nextRoute, page.drawnInFont ?? false) });
     await tab.goto(page.url, { waitUntil: 'commit', timeout: FIRST_ROUTE_TIMEOUT_MS });
     try {
       await tab.waitForFunction('window.__firstRoute !== undefined', undefined, {
