@@ -15,6 +15,9 @@ import { AppNavigatorView } from './routing/AppNavigatorView';
 import { rootNavigator } from './routing/RootNavigator';
 import { Routes } from './routing/Routes';
 
+/** How long after the first screens the later ones are fetched. */
+const laterScreensDelayMs = 3000;
+
 export interface AppProps {
   readonly navigator?: AppNavigator;
   /** The services every screen talks to the service with; the app's own by default. */
@@ -25,14 +28,20 @@ export interface AppProps {
 export function App({ navigator = rootNavigator, services = AppServices.production() }: AppProps) {
   // Read so that a new theme redraws the shell.
   useAppTheme();
-  // The other screens load once the first route is on screen, before the splash moves on.
+  // The first screens load once the first route is on screen, before the splash moves on; the later ones
+  // a while after them, so that they do not take the first screen's bandwidth (a later route that is
+  // opened sooner asks for them itself).
   useEffect(() => {
-    Routes.loadScreens().catch((failure: unknown) =>
+    const log = (what: string) => (failure: unknown) =>
       Logger.app.error(
-        'the screens could not be loaded',
+        `the ${what} could not be loaded`,
         failure instanceof Error ? failure.message : String(failure),
-      ),
-    );
+      );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    Routes.loadScreens().then(() => {
+      timer = setTimeout(() => Routes.loadLaterScreens().catch(log('later screens')), laterScreensDelayMs);
+    }, log('screens'));
+    return () => clearTimeout(timer);
   }, []);
   return (
     <AppServicesProvider services={services}>

@@ -29,8 +29,8 @@ function build(name: string, args?: unknown) {
 }
 
 describe('Routes.generatedRoutes', () => {
-  // The screens' chunk is there, as it is once the app's first route has painted.
-  beforeAll(() => Routes.loadScreens());
+  // The screens' chunks are there, as they are a while after the app's first route has painted.
+  beforeAll(() => Promise.all([Routes.loadScreens(), Routes.loadLaterScreens()]));
 
   it('tests the 45 names in their order', () => {
     expect(Routes.names).toHaveLength(45);

@@ -6,6 +6,7 @@ import { Logger } from '../base/Logger';
 import { AppCss } from '../config/AppColors';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
 import type { RouteSettings } from './AppRoute';
+import { loadLaterScreens } from './LaterScreen';
 import type { ArgSchema } from './RouteArguments';
 import { readRouteArguments } from './RouteArguments';
 import type { LazyRouteName, RouteValues, ScreenBuilders } from './RouteScreens';
@@ -114,6 +115,11 @@ export class Routes {
   /** Loads the screens of every route but the splash, which the first route does not wait for. */
   static loadScreens(): Promise<unknown> {
     return loadScreens();
+  }
+
+  /** Loads the screens past the first ones, which a later route also asks for when it is opened. */
+  static loadLaterScreens(): Promise<unknown> {
+    return loadLaterScreens();
   }
 
   /** Every route name of the app, in the order they are tested. */
