@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppLocale } from '../../config/AppLocale';
 import { Config, Flavor } from '../../config/Flavor';
 import { HttpInspector } from '../../controllers/network/HttpInspector';
@@ -45,6 +47,7 @@ interface Setup {
   handler?: ServiceHandler;
   platform?: PlatformKind;
   pushScreenShown?: boolean;
+  beforeLeaving?: () => Promise<unknown>;
 }
 
 async function setUp({
@@ -54,6 +57,7 @@ async function setUp({
   handler,
   platform = 'android',
   pushScreenShown = false,
+  beforeLeaving,
 }: Setup) {
   Config.appFlavor = flavor;
   AppPlatform.override(platform);
@@ -95,7 +99,7 @@ async function setUp({
     reactions: () => reactions as unknown as MainHelper,
   });
   const decision = new SplashDecision(
-    { navigator, route: () => splash, language, actions },
+    { navigator, route: () => splash, language, actions, beforeLeaving },
     new AppServices(() => network, storage),
   );
   const stack = () => navigator.routes.map((route) => route.settings.name ?? String(route.content));
@@ -165,6 +169,27 @@ describe('SplashDecision', () => {
     const called = Object.entries(s.reactions).filter(([, reacted]) => reacted.mock.calls.length > 0);
     expect(called.map(([name]) => name)).toEqual(reaction ? [reaction] : []);
   });
+
+  it.each<[string, Setup, string[]]>([
+    ['reads the account meanwhile, then goes home', { handler: reply(200, user()) }, ['/home']],
+    ['then opens the onboarding', { onboarding: false, token: false }, ['/onboarding']],
+  ])(
+    'waits for what the next screens draw with before it leaves the splash: %s',
+    async (_case, given, after) => {
+      let drawable: () => void = () => undefined;
+      const ready = new Promise<void>((resolve) => {
+        drawable = resolve;
+      });
+      const { decision, stack, gets } = await setUp({ ...given, beforeLeaving: () => ready });
+      const run = decision.run();
+      const reads = given.token === false ? 0 : 1;
+      await waitFor(() => expect(gets()).toBe(reads));
+      expect(stack()).toEqual(['/']);
+      drawable();
+      await run;
+      expect(stack()).toEqual(after);
+    },
+  );
 
   it('stays on the splash while the service is gone', async () => {
     const s = await setUp({ handler: (request) => request && service.stop() });

@@ -44,6 +44,11 @@ export interface SplashDecisionOptions {
   readonly language: SplashLanguage;
   readonly actions: SplashActions;
   readonly context?: () => RequestContext | null;
+  /**
+   * Settles when the screens that follow the splash can draw (their translations and fonts): the
+   * decision reads the storage and the account meanwhile, and opens nothing before it settles.
+   */
+  readonly beforeLeaving?: () => Promise<unknown>;
 }
 
 /** What the decision needs of the app's services: the account read's client and addresses, the storage. */
@@ -114,6 +119,10 @@ export class SplashDecision {
     return this.running;
   }
 
+  private async beforeLeaving(): Promise<void> {
+    await this.options.beforeLeaving?.();
+  }
+
   private get navigator(): AppNavigator {
     return this.options.navigator;
   }
@@ -149,6 +158,7 @@ export class SplashDecision {
     }
     await this.options.language.updateCurrentLocalization(locale);
 
+    if (token === null) await this.beforeLeaving();
     if (!onboardingCompleted && token === null) {
       this.replaceSplash('/onboarding');
       return null;
@@ -179,8 +189,12 @@ export class SplashDecision {
   private async getUserData(): Promise<AccountStep> {
     const none = { user: null };
     let user: User;
+    const read = this.account.readAccount();
+    // Read beside the wait; a failure is handled below, once the wait is over.
+    read.catch(() => undefined);
+    await this.beforeLeaving();
     try {
-      user = await this.account.readAccount();
+      user = await read;
     } catch (error) {
       // Another success than 200 leaves the splash as it is.
       if (error instanceof AccountReadError) return none;

@@ -52,6 +52,8 @@ export function SplashScreenView() {
         route: () => route,
         context,
         actions,
+        // The splash shows no text of its own; what follows it does, in the learner's language and fonts.
+        beforeLeaving: () => Promise.all([localization.controller.ready(), fontsReady()]),
         language: {
           getCurrentLocale: () => helper.getCurrentLocale(layer),
           updateCurrentLocalization: (next) => helper.updateCurrentLocalization(next, layer),
@@ -68,8 +70,6 @@ export function SplashScreenView() {
   // Each return of a connection is a reason to decide again, as is TRY AGAIN.
   const [reconnections, setReconnections] = useState(0);
   const decided = useLoad(async () => {
-    // The splash shows no text of its own; what follows it does, in the learner's language and fonts.
-    await Promise.all([localization.controller.ready(), fontsReady()]);
     const failure = await decision.run();
     if (failure) throw failure;
   }, [reconnections]);
