@@ -1,4 +1,6 @@
-import { defaultTreeAdapter, type DefaultTreeAdapterTypes, parse } from 'parse5';
+import type { DefaultTreeAdapterTypes } from 'parse5';
+
+import { Parse5Loader } from './Parse5Loader';
 
 type Node = DefaultTreeAdapterTypes.Node;
 
@@ -27,9 +29,13 @@ export class HtmlHelper {
    * pass and dropped as markup by the second.
    */
   static parseHtmlString(htmlString: string): string {
+    // The screens that show previews load with the parser.
+    const parser = Parse5Loader.loaded();
+    if (!parser) throw new Error('the HTML parser has not loaded');
+    const { parse } = parser;
     const first = parse(htmlString);
     const body = first.childNodes
-      .filter(defaultTreeAdapter.isElementNode)
+      .filter((node) => 'tagName' in node)
       .flatMap((html) => html.childNodes)
       .find((node) => node.nodeName === 'body');
     const bodyText = body ? textContent(body) : '';
@@ -52,7 +58,7 @@ export class HtmlHelper {
 // The concatenated text of all descendant text nodes, as the DOM's textContent, with the bounds of block
 // elements marked; comments give nothing.
 function textContent(node: Node): string {
-  if (defaultTreeAdapter.isTextNode(node)) return node.value;
+  if (node.nodeName === '#text') return (node as DefaultTreeAdapterTypes.TextNode).value;
   if (!('childNodes' in node)) return '';
   let text = '';
   for (const child of node.childNodes) text += textContent(child);

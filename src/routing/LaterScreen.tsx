@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HtmlDocument } from '../components/htmlElements/HtmlDocument';
 import { AppCss } from '../config/AppColors';
 import type { LaterRouteName } from './LaterRoutes';
 import type { LaterScreenBuilders } from './LaterScreens';
@@ -12,8 +13,9 @@ let loading: Promise<LaterScreenBuilders> | null = null;
 
 /** Loads the later screens' chunk once; after a failed load the next call asks again. */
 export function loadLaterScreens(): Promise<LaterScreenBuilders> {
-  loading ??= importLaterScreens().then(
-    (module) => (builders = module.laterScreenBuilders),
+  // The later screens' texts have markup: they come with the HTML parser.
+  loading ??= Promise.all([importLaterScreens(), HtmlDocument.loadParser()]).then(
+    ([module]) => (builders = module.laterScreenBuilders),
     (failure: unknown) => {
       loading = null;
       throw failure;

@@ -1,9 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/AppTheme';
+import { Logger } from '../../helpers/Logger';
 import { useAppTheme } from '../default/useAppTheme';
 import { BlockTree } from './BlockTree';
+import { HtmlDocument } from './HtmlDocument';
 import { HtmlOldParser } from './HtmlOldParser';
 import { HtmlRichTextParser } from './HtmlRichTextParser';
 import type { HtmlTextStyle } from './HtmlTextStyle';
@@ -44,8 +46,23 @@ export function Html({ data, style, maxLines, shortCodePattern, shortCodeBuilder
     [theme, styleKey],
   );
   const styles = useMemo(() => new NativeTextStyles(theme.fonts), [theme.fonts]);
+  // A text with markup waits for the parser where it comes in a chunk of its own (the browser).
+  const [parserLoads, setParserLoads] = useState(0);
+  const parsable = HtmlDocument.canParse(data ?? '');
+  useEffect(() => {
+    if (parsable) return undefined;
+    let current = true;
+    HtmlDocument.loadParser().then(
+      () => current && setParserLoads((count) => count + 1),
+      (failure: unknown) => Logger.app.error('the HTML parser could not be loaded', String(failure)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [parsable]);
   // The parse is plain data; the builder's elements are made when it is drawn.
   const parsed = useMemo(() => {
+    if (!parsable) return null;
     const [source, flags] = patternKey ? (JSON.parse(patternKey) as [string, string]) : [];
     const pattern = source === undefined ? null : new RegExp(source, flags);
     return richText
@@ -57,7 +74,10 @@ export function Html({ data, style, maxLines, shortCodePattern, shortCodeBuilder
           rich: false,
           node: new HtmlOldParser({ maxLines, shortCodePattern: pattern, baseStyle }).build(data ?? ''),
         } as const);
-  }, [richText, data, patternKey, baseStyle, maxLines]);
+    // The parser's arrival is what makes a waiting text parsable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [richText, data, patternKey, baseStyle, maxLines, parsable, parserLoads]);
+  if (parsed === null) return <View style={layout.box} />;
   return (
     <View style={layout.box}>
       {parsed.rich ? (

@@ -1,9 +1,39 @@
-import { defaultTreeAdapter, type DefaultTreeAdapterTypes, html as htmlSpec, parse, serialize } from 'parse5';
+import type { DefaultTreeAdapterTypes } from 'parse5';
+
+import { Parse5Loader } from '../../helpers/Parse5Loader';
 
 export type HtmlNode = DefaultTreeAdapterTypes.Node;
 export type HtmlElement = DefaultTreeAdapterTypes.Element;
 export type HtmlTextNode = DefaultTreeAdapterTypes.TextNode;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
+
+const htmlNamespace = 'http://www.w3.org/1999/xhtml' as DefaultTreeAdapterTypes.Element['namespaceURI'];
+
+/**
+ * A text that HTML5 parsing turns into a body holding just that text: no markup, no character
+ * references, nothing the parser would drop or rewrite (leading white space, carriage returns, NULs).
+ */
+function isPlain(text: string): boolean {
+  return !/[<&\r\0]/.test(text) && !/^[\t\n\f ]/.test(text);
+}
+
+function bodyElement(): HtmlElement {
+  return {
+    nodeName: 'body',
+    tagName: 'body',
+    attrs: [],
+    namespaceURI: htmlNamespace,
+    childNodes: [],
+    parentNode: null,
+  };
+}
+
+/** The body that the parser makes of a plain text. */
+function plainBody(text: string): HtmlElement {
+  const body = bodyElement();
+  if (text !== '') body.childNodes.push({ nodeName: '#text', value: text, parentNode: body });
+  return body;
+}
 
 /**
  * The document tree the two HTML parsers walk. parse5 follows the HTML5 rules, so any text parses and
@@ -12,22 +42,36 @@ type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 export class HtmlDocument {
   private constructor(readonly body: HtmlElement) {}
 
+  /** Whether the text parses now: a plain text always does, markup once the parser has loaded. */
+  static canParse(text: string): boolean {
+    return isPlain(text) || Parse5Loader.loaded() !== null;
+  }
+
+  /** Loads the parser that texts with markup need. */
+  static loadParser(): Promise<unknown> {
+    return Parse5Loader.load();
+  }
+
+  /** The document of a text for which `canParse` holds. */
   static parse(text: string): HtmlDocument {
-    const document = parse(text);
+    if (isPlain(text)) return new HtmlDocument(plainBody(text));
+    const parser = Parse5Loader.loaded();
+    if (!parser) throw new Error('the HTML parser has not loaded');
+    const document = parser.parse(text);
     const html = firstChildElement(document, 'html');
     const body = html ? firstChildElement(html, 'body') : null;
     // HTML5 parsing always makes both; an empty body keeps the renderer total all the same.
-    const root = body ?? defaultTreeAdapter.createElement('body', htmlSpec.NS.HTML, []);
+    const root = body ?? bodyElement();
     cutDeepNesting(root);
     return new HtmlDocument(root);
   }
 
   static isElement(node: HtmlNode): node is HtmlElement {
-    return defaultTreeAdapter.isElementNode(node);
+    return Object.prototype.hasOwnProperty.call(node, 'tagName');
   }
 
   static isText(node: HtmlNode): node is HtmlTextNode {
-    return defaultTreeAdapter.isTextNode(node);
+    return node.nodeName === '#text';
   }
 
   static childNodes(node: HtmlNode): readonly HtmlNode[] {
@@ -54,7 +98,10 @@ export class HtmlDocument {
 
   /** The markup of the element's children, as parse5 writes it back. */
   static innerMarkup(element: HtmlElement): string {
-    return serialize(element);
+    // Only documents with markup hold elements below the body, and those were parsed by the parser.
+    const parser = Parse5Loader.loaded();
+    if (!parser) throw new Error('the HTML parser has not loaded');
+    return parser.serialize(element);
   }
 
   static parentOf(node: HtmlNode): ParentNode | null {
@@ -79,7 +126,7 @@ function cutDeepNesting(body: HtmlElement): void {
   while (pending.length > 0) {
     const [element, depth] = pending.pop()!;
     for (const child of element.childNodes) {
-      if (!defaultTreeAdapter.isElementNode(child)) continue;
+      if (!HtmlDocument.isElement(child)) continue;
       if (depth + 1 >= maxNestingDepth) child.childNodes = [];
       else pending.push([child, depth + 1]);
     }
@@ -88,7 +135,7 @@ function cutDeepNesting(body: HtmlElement): void {
 
 function firstChildElement(parent: ParentNode, tag: string): HtmlElement | null {
   for (const child of parent.childNodes) {
-    if (defaultTreeAdapter.isElementNode(child) && child.tagName === tag) return child;
+    if (HtmlDocument.isElement(child) && child.tagName === tag) return child;
   }
   return null;
 }
