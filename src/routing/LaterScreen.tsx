@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HtmlDocument } from '../components/htmlElements/HtmlDocument';
 import { AppCss } from '../config/AppColors';
+import { loadBoldFont } from '../platform/fonts/BoldFont';
 import type { LaterRouteName } from './LaterRoutes';
 import type { LaterScreenBuilders } from './LaterScreens';
 import { importLaterScreens } from './LaterScreensChunk';
@@ -13,8 +14,8 @@ let loading: Promise<LaterScreenBuilders> | null = null;
 
 /** Loads the later screens' chunk once; after a failed load the next call asks again. */
 export function loadLaterScreens(): Promise<LaterScreenBuilders> {
-  // The later screens' texts have markup: they come with the HTML parser.
-  loading ??= Promise.all([importLaterScreens(), HtmlDocument.loadParser()]).then(
+  // The later screens' texts have markup: they come with the HTML parser and its bold weight.
+  loading ??= Promise.all([importLaterScreens(), HtmlDocument.loadParser(), loadBoldFont()]).then(
     ([module]) => (builders = module.laterScreenBuilders),
     (failure: unknown) => {
       loading = null;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '../../config/AppTheme';
 import { Logger } from '../../helpers/Logger';
+import { loadBoldFont } from '../../platform/fonts/BoldFont';
 import { useAppTheme } from '../default/useAppTheme';
 import { BlockTree } from './BlockTree';
 import { HtmlDocument } from './HtmlDocument';
@@ -52,6 +53,7 @@ export function Html({ data, style, maxLines, shortCodePattern, shortCodeBuilder
   useEffect(() => {
     if (parsable) return undefined;
     let current = true;
+    void loadBoldFont();
     HtmlDocument.loadParser().then(
       () => current && setParserLoads((count) => count + 1),
       (failure: unknown) => Logger.app.error('the HTML parser could not be loaded', String(failure)),

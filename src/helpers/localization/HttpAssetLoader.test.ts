@@ -202,6 +202,17 @@ describe('HttpAssetLoader in the localisation layer', () => {
   });
 });
 
+describe('the localisation layer', () => {
+  it('fetches the table once when its locale is set again while the first load runs', async () => {
+    const controller = new LocalizationController(new Translator(), loader());
+    const start = controller.start(new AppLocale('de', 'DE'));
+    await controller.setLocale(new AppLocale('de'));
+    await start;
+    expect(controller.translator.t('my_programs')).toBe('table 3');
+    expect(paths()).toEqual([...new Set(paths())]);
+  });
+});
+
 describe("the app's own translation files", () => {
   const placeholders = (text: string) => (text.match(/\{[a-z_]+\}/g) ?? []).sort();
 

@@ -22,6 +22,8 @@ export class LocalizationController {
   private current: LocalizationState = { status: 'loading', locale: SupportedLocales.fallback };
   private loaded: AppLocale | null = null;
   private started: Promise<void> | null = null;
+  /** The map being loaded: a second ask for the same locale meanwhile waits for it, fetching nothing. */
+  private loading: { readonly locale: AppLocale; readonly done: Promise<void> } | null = null;
   private readonly listeners = new Listeners<void>();
 
   constructor(
@@ -68,10 +70,21 @@ export class LocalizationController {
     this.update({ status: 'ready', locale });
   }
 
-  private async load(locale: AppLocale): Promise<void> {
-    const map = await this.loader.load(SupportedLocales.translationsPath, locale);
-    await this.translator.use(locale, map ?? {});
-    this.loaded = locale;
+  private load(locale: AppLocale): Promise<void> {
+    if (this.loading && locale.equals(this.loading.locale)) return this.loading.done;
+    const done = (async () => {
+      const map = await this.loader.load(SupportedLocales.translationsPath, locale);
+      await this.translator.use(locale, map ?? {});
+      this.loaded = locale;
+    })();
+    const entry = { locale, done };
+    this.loading = entry;
+    done
+      .finally(() => {
+        if (this.loading === entry) this.loading = null;
+      })
+      .catch(() => undefined);
+    return done;
   }
 
   private update(state: LocalizationState): void {

@@ -10,11 +10,14 @@ import { codeFontFamily, nudgeletIconsFontFamily } from '../../config/FontFamili
 /** The code boxes' font; PT Mono comes in one weight, which the boxes draw bold. */
 export const codeFont: Record<string, number> = { [codeFontFamily]: PTMono_400Regular };
 
+/** The bold weight, which only the bold runs of the service's HTML texts draw. */
+export const boldFont: Record<string, number> = { [defaultTheme.fonts.bold as string]: Rubik_700Bold };
+
 /** The bundled font files, under the family names the theme uses. */
 export const appFonts: Record<string, number> = {
   [defaultTheme.fonts.regular as string]: Rubik_400Regular,
   [defaultTheme.fonts.medium as string]: Rubik_500Medium,
-  [defaultTheme.fonts.bold as string]: Rubik_700Bold,
+  ...boldFont,
   ...codeFont,
   // The app's icons are glyphs of the Material Icons font that ships with the icon library.
 

@@ -8,8 +8,15 @@ import { codeFontFamily, nudgeletIconsFontFamily } from '../../config/FontFamili
 export const appFonts: Record<string, number> = {
   [defaultTheme.fonts.regular as string]: require('../../../assets/fonts/web/Rubik-Regular.woff2'),
   [defaultTheme.fonts.medium as string]: require('../../../assets/fonts/web/Rubik-Medium.woff2'),
-  [defaultTheme.fonts.bold as string]: require('../../../assets/fonts/web/Rubik-Bold.woff2'),
   [nudgeletIconsFontFamily]: require('../../../assets/fonts/web/NudgeletIcons.woff2'),
+};
+
+/**
+ * The bold weight, which only the bold runs of the service's HTML texts draw: loaded with the HTML parser
+ * (BoldFont.web.ts), since the first screens' texts are plain.
+ */
+export const boldFont: Record<string, number> = {
+  [defaultTheme.fonts.bold as string]: require('../../../assets/fonts/web/Rubik-Bold.woff2'),
 };
 
 /** The code boxes' font, loaded when a code screen first opens (CodeFont.web.ts) rather than at start. */
