@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Logger } from '../../base/Logger';
 import type { AppTheme } from '../../config/AppTheme';
-import { Logger } from '../../helpers/Logger';
 import { loadBoldFont } from '../../platform/fonts/BoldFont';
 import { useAppTheme } from '../default/useAppTheme';
 import { BlockTree } from './BlockTree';

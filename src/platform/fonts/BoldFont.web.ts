@@ -1,4 +1,4 @@
-import { Logger } from '../../helpers/Logger';
+import { Logger } from '../../base/Logger';
 import { boldFont } from './AppFonts';
 
 let loading: Promise<void> | null = null;
