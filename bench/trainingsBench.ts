@@ -116,6 +116,16 @@ export async function benchTrainings(
     // A fresh page, so that the paint rounds above do not count as round trips.
     await page.context().close();
     const fresh = await signedInPage(browser, `http://localhost:${port}/`);
+    // The screens past the first ones load a while after start: the first figure is taken once they
+    // are there, so that their arrival is not counted as growth.
+    await fresh.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/LaterScreens-[^/]*\.js$/.test(entry.name)),
+      undefined,
+      { timeout: WAIT_MS },
+    );
     let afterFirst: HeapFigures | null = null;
     for (let trip = 1; trip <= ROUND_TRIPS; trip++) {
       await openProgram(fresh, LARGE_PROGRAM);

@@ -15,7 +15,7 @@ const build = (name: string, data: object) =>
   Routes.generatedRoutes({ name, arguments: new PassedData(data) }) as ReactElement<Record<string, unknown>>;
 
 describe('the behaviour-assessment routes', () => {
-  beforeAll(() => Routes.loadScreens());
+  beforeAll(() => Promise.all([Routes.loadScreens(), Routes.loadLaterScreens()]));
 
   it('build the questionnaire from its training, item and position', () => {
     const element = build('/behaviorAssessmentScreen', { training, nudgelet, position: 6, completed: true });
