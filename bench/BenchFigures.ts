@@ -30,3 +30,15 @@ export function table(rows: readonly (readonly string[])[]): string {
     .map((cells) => cells.join('   '))
     .join('\n');
 }
+
+/** The first and third quartiles, interpolated between the nearest ranks. */
+export function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (share: number) => {
+    const position = (sorted.length - 1) * share;
+    const low = Math.floor(position);
+    const high = Math.ceil(position);
+    return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
+  };
+  return [at(0.25), at(0.75)];
+}

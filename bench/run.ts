@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { DemoServer } from '../demo/DemoServer';
 import { chromiumPath } from '../e2e/browser';
-import { median, runsFromEnv, table } from './BenchFigures';
+import { median, quartiles, runsFromEnv, table } from './BenchFigures';
 import type { ItemsFigures } from './itemsBench';
 import { benchItems, ITEMS_TARGET_RATIO } from './itemsBench';
 import type { NetworkConditions, StartupPage, StartupSample } from './startupBench';
@@ -280,17 +280,6 @@ function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-}
-
-function quartiles(values: readonly number[]): [number, number] {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (share: number) => {
-    const position = (sorted.length - 1) * share;
-    const low = Math.floor(position);
-    const high = Math.ceil(position);
-    return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
-  };
-  return [at(0.25), at(0.75)];
 }
 
 interface StartupFigures {

@@ -3,7 +3,7 @@
 // signed-in learner's home with the program cards drawn. Loaded in paired rounds, like the start-up.
 import type { Browser } from 'playwright-core';
 
-import { median, table } from './BenchFigures';
+import { median, quartiles, table } from './BenchFigures';
 import type { NetworkConditions, StartupPage } from './startupBench';
 import { pairedRounds } from './startupBench';
 
@@ -24,17 +24,6 @@ export interface UsableFigures {
   readonly roundRatios: number[];
   readonly ratio: number;
   readonly quartiles: [number, number];
-}
-
-export function quartiles(values: readonly number[]): [number, number] {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (share: number) => {
-    const position = (sorted.length - 1) * share;
-    const low = Math.floor(position);
-    const high = Math.ceil(position);
-    return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
-  };
-  return [at(0.25), at(0.75)];
 }
 
 function usablePages(appUrl: string, peerUrl: string, serviceUrl: string): StartupPage[] {
