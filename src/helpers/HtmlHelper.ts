@@ -62,9 +62,7 @@ function textContent(node: Node): string {
   if (!('childNodes' in node)) return '';
   let text = '';
   for (const child of node.childNodes) text += textContent(child);
-  return defaultTreeAdapter.isElementNode(node) && blockElements.has(node.tagName)
-    ? bound + text + bound
-    : text;
+  return 'tagName' in node && blockElements.has(node.tagName) ? bound + text + bound : text;
 }
 
 // Each run of bounds, with the blanks around it, becomes one blank; at either end it goes.
