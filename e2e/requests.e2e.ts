@@ -103,10 +103,10 @@ describe('the requests each screen sends', () => {
     await timelineShown(page);
     await log.expectStep(timelineCalls);
 
-    await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+    await page.getByRole('tab', { name: 'Statistics', exact: true }).click();
     await page.getByTestId('statsView').waitFor();
     await log.expectStep([]);
-    await page.getByRole('button', { name: 'Nudgelets', exact: true }).click();
+    await page.getByRole('tab', { name: 'Nudgelets', exact: true }).click();
     await timelineShown(page);
     await log.expectStep(timelineCalls);
     await context.close();
@@ -135,7 +135,7 @@ describe('the requests each screen sends', () => {
       ['Statistics', []],
     ];
     for (const [name, calls] of tabs) {
-      await page.getByRole('button', { name, exact: true }).click();
+      await page.getByRole('tab', { name, exact: true }).click();
       await log.expectStep(calls);
     }
     await context.close();
