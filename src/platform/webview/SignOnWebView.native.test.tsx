@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
+import { platformWebSessionData } from './PlatformWebSessionData';
 import { SignOnWebView } from './SignOnWebView.native';
 
 // The platform's web view has no native side under Jest: a stand-in keeps the props it was given.
@@ -26,7 +29,7 @@ type Props = {
 const props = () => mockShown.props as unknown as Props & Record<string, unknown>;
 
 function open(onAddress: (address: string) => boolean, onLoaded: () => void = () => undefined) {
-  render(
+  return render(
     <SignOnWebView
       startAddress="https://live.nudgelet.com/api/sso/login/corp?X-DeviceID=d-1"
       headers={{ 'X-DeviceID': 'd-1' }}
@@ -38,7 +41,10 @@ function open(onAddress: (address: string) => boolean, onLoaded: () => void = ()
   );
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
+  jest.spyOn(platformWebSessionData, 'clear').mockResolvedValue(undefined);
   mockShown.props = null;
   mockShown.stopLoading.mockClear();
 });
@@ -54,6 +60,52 @@ describe('SignOnWebView on phones', () => {
     expect(props().incognito).toBe(true);
     expect(props().cacheEnabled).toBe(false);
     expect(props().javaScriptEnabled).toBe(true);
+  });
+
+  it('opens no new window of its own, so that a new window loads here and is asked about', () => {
+    open(() => true);
+    expect(props().setSupportMultipleWindows).toBe(false);
+    expect(props().onOpenWindow).toBeUndefined();
+  });
+
+  // The library's own gate runs first: it hands an address outside its origin list to the system.
+  it.each([
+    ['https://idp.example/login', true],
+    ['https://idp.example/popup?target=_blank', true],
+    ['http://idp.example/login', false],
+    ['tel:+41441234567', false],
+    ['sms:+41441234567', false],
+    ['market://details?id=com.other.app', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['otherapp://open?token=t', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/com.nudgelet.app/files/x', false],
+    ['about:blank', false],
+  ])(
+    'through the library, a top-frame load of %s goes on: %s, and nothing goes to the system',
+    (url, starts) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      open(() => true);
+      const loadRequest = jest.fn();
+      const gate = createOnShouldStartLoadWithRequest(
+        loadRequest,
+        props().originWhitelist as string[],
+        props().onShouldStartLoadWithRequest as never,
+      );
+      gate({ nativeEvent: { url, isTopFrame: true, lockIdentifier: 7 } } as never);
+      expect(loadRequest).toHaveBeenCalledWith(starts, url, 7);
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
+
+  it('clears the web views’ cookies and storage when it closes', () => {
+    const clear = jest.mocked(platformWebSessionData.clear);
+    const shown = open(() => true);
+    expect(clear).not.toHaveBeenCalled();
+    shown.unmount();
+    expect(clear).toHaveBeenCalledTimes(1);
   });
 
   it('asks before every top-frame load and loads only what the page allows', () => {
