@@ -23,4 +23,69 @@ describe('HttpInspector', () => {
     for (const path of ['a', 'b', 'c', 'd', 'e']) inspector.recordRequest('get', path, {}, undefined);
     expect(inspector.calls.map((call) => call.path)).toEqual(['c', 'd', 'e']);
   });
+
+  const r = '[redacted]';
+
+  it.each<[string, unknown, unknown]>([
+    ['a capitalised name', { Password: 'PW7', email: 'a@b.c' }, { Password: r, email: 'a@b.c' }],
+    [
+      'a prefixed name',
+      { new_password: 'PW7', current_password: 'PW6' },
+      { new_password: r, current_password: r },
+    ],
+    [
+      'token names',
+      { auth_token: 't1', token: 't2', authToken: 't3' },
+      { auth_token: r, token: r, authToken: r },
+    ],
+    ['other secrets', { client_secret: 's', cookie: 'c' }, { client_secret: r, cookie: r }],
+    ['a secret of any type', { token: { value: 't' }, password: 7 }, { token: r, password: r }],
+    [
+      'deep inside maps and lists',
+      { user: { sessions: [{ refresh_token: 't', id: 3 }] } },
+      { user: { sessions: [{ refresh_token: r, id: 3 }] } },
+    ],
+    ['a JSON text', '{"user":{"Password":"PW7"},"n":1}', { user: { Password: r }, n: 1 }],
+    ['a printed map', '{email: a@b.c, password: PW7}', `{email: a@b.c, password: ${r}}`],
+    [
+      'a printed map with the secret last',
+      '{password: PW7, answer_id: 12}',
+      `{password: ${r}, answer_id: 12}`,
+    ],
+    ['form fields', 'email=a%40b.c&password=PW7&x=1', `email=a%40b.c&password=${r}&x=1`],
+    ['a quoted value in broken JSON', '{"password": "P,W}7", "x": ', `{"password": ${r}, "x": `],
+    ['a header line in a text', 'Authorization: Bearer abc.def', `Authorization: ${r}`],
+    ['a text under an innocent name', { note: 'token=abc' }, { note: `token=${r}` }],
+    ['a body without secrets', '{answer_id: 12}', '{answer_id: 12}'],
+  ])('redacts %s', (_case, body, kept) => {
+    expect(HttpInspector.redactBody(body)).toEqual(kept);
+    expect(JSON.stringify(HttpInspector.redactBody(body))).not.toMatch(/PW7|PW6|abc|\bt[123]?\b|"s"|"c"/);
+  });
+
+  it('redacts secret headers in any case, and tokens in the path', () => {
+    const inspector = new HttpInspector(true);
+    const id = inspector.recordRequest(
+      'get',
+      'sso/login/corp?authToken=t1&X-DeviceID=d-1',
+      {
+        'X-AuthToken': 't2',
+        'x-pushtoken': 'p',
+        Authorization: 'Bearer t3',
+        Cookie: 'sid=t4',
+        'X-DeviceID': 'd-1',
+      },
+      undefined,
+    );
+    inspector.recordReply(id, 200, { 'set-cookie': 'sid=t5', 'content-type': 'text/plain' }, '');
+    const [call] = inspector.calls;
+    expect(call.path).toBe(`sso/login/corp?authToken=${r}&X-DeviceID=d-1`);
+    expect(call.requestHeaders).toEqual({
+      'X-AuthToken': r,
+      'x-pushtoken': r,
+      Authorization: r,
+      Cookie: r,
+      'X-DeviceID': 'd-1',
+    });
+    expect(call.responseHeaders).toEqual({ 'set-cookie': r, 'content-type': 'text/plain' });
+  });
 });

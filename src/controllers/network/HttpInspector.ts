@@ -17,15 +17,28 @@ export interface InspectedCall {
 }
 
 const redacted = '[redacted]';
-const secretHeaders = new Set(['x-authtoken', 'x-pushtoken']);
-const secretKeys = new Set(['password', 'current_password', 'authToken']);
+// Names that carry a secret, in any spelling: "Password", "new_password", "auth_token", "X-AuthToken",
+// "Authorization", "Set-Cookie", "client_secret".
+const secretName = /password|token|secret|cookie|authorization/i;
+// A secret-named key and its value in a text that is not JSON: printed maps ({password: PW7}), form
+// fields (password=PW7&...), header lines (Authorization: Bearer ...). The value runs to the next
+// separator, or is one quoted text.
+const secretInText =
+  /(["']?)([\w.-]*(?:password|token|secret|cookie|authorization)[\w.-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^,}&;\r\n]*)/gi;
+
+function redactText(text: string): string {
+  return text.replace(secretInText, (_match, quote: string, name: string, separator: string) => {
+    return `${quote}${name}${quote}${separator}${redacted}`;
+  });
+}
 
 function redactValue(value: unknown): unknown {
+  if (typeof value === 'string') return redactText(value);
   if (Array.isArray(value)) return value.map(redactValue);
   if (isJsonMap(value)) {
     const copy: Record<string, unknown> = {};
     for (const key of Object.keys(value))
-      copy[key] = secretKeys.has(key) ? redacted : redactValue(value[key]);
+      copy[key] = secretName.test(key) ? redacted : redactValue(value[key]);
     return copy;
   }
   return value;
@@ -33,7 +46,8 @@ function redactValue(value: unknown): unknown {
 
 /**
  * The recording side of the in-app call inspector: every request, reply and failure, in development
- * builds only. Tokens and passwords are replaced before anything is kept.
+ * builds only. Every value under a secret-sounding name (password, token, secret, cookie, authorization)
+ * is replaced before anything is kept, at any depth and in texts that are not JSON too.
  */
 export class HttpInspector {
   private readonly entries: InspectedCall[] = [];
@@ -65,7 +79,8 @@ export class HttpInspector {
     const call: InspectedCall = {
       id: this.nextId++,
       method: method.toUpperCase(),
-      path,
+      // A token may travel in the query.
+      path: redactText(path),
       startedAt: Date.now(),
       requestHeaders: HttpInspector.redactHeaders(headers),
       requestBody: this.keep(body),
@@ -95,21 +110,21 @@ export class HttpInspector {
   static redactHeaders(headers: Record<string, string>): Record<string, string> {
     const copy: Record<string, string> = {};
     for (const name of Object.keys(headers)) {
-      copy[name] = secretHeaders.has(name.toLowerCase()) ? redacted : headers[name];
+      copy[name] = secretName.test(name) ? redacted : redactText(headers[name]);
     }
     return copy;
   }
 
-  /** Bodies are maps, JSON texts or other texts; secrets are replaced in the first two. */
+  /** Bodies are maps, JSON texts or other texts (printed maps, form fields): secrets go from all. */
   static redactBody(body: unknown): unknown {
     if (typeof body === 'string') {
       try {
         const parsed: unknown = JSON.parse(body);
         if (isJsonMap(parsed) || Array.isArray(parsed)) return redactValue(parsed);
       } catch {
-        // Not JSON: a printed-map or plain text body, which never carries a password.
+        // Not JSON: matched by name in the text.
       }
-      return body;
+      return redactText(body);
     }
     return redactValue(body);
   }
