@@ -1,6 +1,6 @@
 import { createHash, X509Certificate } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 import type { ConfigPlugin } from 'expo/config-plugins';
@@ -9,14 +9,18 @@ import { withInfoPlist } from 'expo/config-plugins';
 // The flavour is a build setting: the same sources build the product app and the customer app.
 const orx = process.env.EXPO_PUBLIC_FLAVOR === 'orx';
 
-// Settings that the app refuses at start (BuildSettings.service) stop the build here, with the reason,
-// instead of giving an app that starts blank. The config loader cannot import the app's TypeScript.
 const development =
   process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1' || process.env.NODE_ENV === 'development';
 
+// Settings that the app refuses at start (BuildSettings.service) stop the build here, with the reason,
+// instead of giving an app that starts blank. The config loader cannot import the app's TypeScript: the
+// host rule is the app's, written out again.
 function checkServiceSettings(): void {
   const scheme = (process.env.EXPO_PUBLIC_SERVICE_SCHEME ?? '').trim() || 'https';
   const host = (process.env.EXPO_PUBLIC_SERVICE_HOST ?? '').trim() || 'nudgelet.com';
+  if (!/^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/.test(host)) {
+    throw new Error(`EXPO_PUBLIC_SERVICE_HOST must be a host name with an optional port, not "${host}"`);
+  }
   if (scheme !== 'https' && scheme !== 'http') {
     throw new Error(`EXPO_PUBLIC_SERVICE_SCHEME must be "https" or "http", not "${scheme}"`);
   }
@@ -32,16 +36,31 @@ function checkServiceSettings(): void {
 }
 checkServiceSettings();
 
+// The placeholder certificates of assets/certs/nudgelet.pem, by pin. A release that pinned them would
+// refuse every call to the service.
+const placeholderPins = [
+  't6sRDJEBKRVXX8RJ6BFviwJchZnBW7/34RUp+KjiH6U=',
+  'MaLSLwty1FawcWg0BohFMHlmeknIuUAl6n1fhlVlJaE=',
+];
+
 // The pins of the certificates the app trusts: the SHA-256 of each certificate's public key, computed here
-// at build time from the app's own certificate file.
+// at build time from the file that SERVICE_CERTIFICATES names (the placeholders by default).
 function certificatePins(): string[] {
-  const pem = readFileSync(join(__dirname, 'assets/certs/nudgelet.pem'), 'utf8');
+  const file = (process.env.SERVICE_CERTIFICATES ?? '').trim() || 'assets/certs/nudgelet.pem';
+  const pem = readFileSync(resolve(__dirname, file), 'utf8');
   const certificates = pem.match(/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/g) ?? [];
-  return certificates.map((certificate) =>
+  const pins = certificates.map((certificate) =>
     createHash('sha256')
       .update(new X509Certificate(certificate).publicKey.export({ type: 'spki', format: 'der' }))
       .digest('base64'),
   );
+  if (!development && (pins.length === 0 || pins.some((pin) => placeholderPins.includes(pin)))) {
+    throw new Error(
+      `a release build refuses the certificates of ${file}: ${pins.length === 0 ? 'it holds none' : 'they are the placeholders'}. ` +
+        'Set SERVICE_CERTIFICATES to a PEM file of the service\'s certificates (see "Certificate pinning" in the README)',
+    );
+  }
+  return pins;
 }
 
 // Push, analytics and crash reports need the Firebase files of the build, which are build settings and

@@ -30,6 +30,8 @@ beforeAll(() => {
     EXPO_PUBLIC_SERVICE_HOST: 'nudgelet.com',
     EXPO_PUBLIC_SERVICE_SCHEME: 'https',
     NODE_ENV: 'production',
+    // A release refuses the placeholder pins: stand-ins for the service's certificates.
+    SERVICE_CERTIFICATES: 'scripts/certs/release-test.pem',
   };
   delete env.EXPO_PUBLIC_DEVELOPMENT_BUILD;
   // A cleared cache, so that no module transformed for a development build is taken over.
