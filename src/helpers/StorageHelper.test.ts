@@ -258,6 +258,33 @@ describe('StorageHelper.removeAll', () => {
     expect(stores.boxes.openBoxNames()).toEqual(['codeRegistrationBox']);
   });
 
+  it('ends the session: a user of the old session is not stored, one on its way is deleted', async () => {
+    const storage = helper();
+    const user = User.fromJson(userJson);
+    const oldSession = storage.session;
+    // A secure write that lands only after the wipe has started.
+    let land: () => void = () => undefined;
+    const setItem = stores.secure.setItem.bind(stores.secure);
+    jest.spyOn(stores.secure, 'setItem').mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (land = resolve));
+      await setItem(key, value);
+    });
+    const onItsWay = storage.saveUser(user, oldSession);
+
+    const wiped = storage.removeAll();
+    land();
+    await wiped;
+
+    expect(await onItsWay).toBe(true);
+    expect(stores.secure.items.has(StorageHelper.userKey)).toBe(false);
+    expect(await storage.saveUser(user, oldSession)).toBe(false);
+    expect(stores.secure.items.has(StorageHelper.userKey)).toBe(false);
+    // The next session's user, and one stored without a session, are kept.
+    expect(await helper().saveUser(user, helper().session)).toBe(true);
+    expect(await storage.saveUser(user)).toBe(true);
+    expect((await storage.getUser()).firstName).toBe('Ann');
+  });
+
   it('deletes the downloaded documents', async () => {
     const documents = new MemoryDocumentFolder();
     await documents.save('a1b2.pdf', new Uint8Array([37, 80, 68, 70, 45]));

@@ -21,6 +21,15 @@ export class StoredValueMissing extends Error {
   }
 }
 
+/** Of one secure store: the signed-in session's number, and the user writes on their way. */
+interface SessionState {
+  session: number;
+  readonly userWrites: Set<Promise<unknown>>;
+}
+
+// Kept per store, since every helper over the same store shares the session.
+const sessions = new WeakMap<SecureStore, SessionState>();
+
 /** The stores a `StorageHelper` works on; each defaults to the app's own. */
 export interface StorageHelperStores {
   readonly secure?: SecureStore;
@@ -96,8 +105,29 @@ export class StorageHelper {
     await this.secure.deleteItem(StorageHelper.userKey);
   }
 
-  async saveUser(user: User): Promise<void> {
-    await this.secure.setItem(StorageHelper.userKey, JsonText.encode(user));
+  /**
+   * The signed-in session's number. Each logout wipe ends the session and starts a new one, so that a
+   * reply to a request of the old session can tell it came too late.
+   */
+  get session(): number {
+    return this.sessionState().session;
+  }
+
+  /**
+   * Stores the user; given the session the user was read in, only while that session lasts. Resolves
+   * with whether it was stored.
+   */
+  async saveUser(user: User, session?: number): Promise<boolean> {
+    const state = this.sessionState();
+    if (session !== undefined && session !== state.session) return false;
+    const write = this.secure.setItem(StorageHelper.userKey, JsonText.encode(user));
+    state.userWrites.add(write);
+    try {
+      await write;
+    } finally {
+      state.userWrites.delete(write);
+    }
+    return true;
   }
 
   /** The signed-in user; fails when none is stored or the stored text does not read as a user. */
@@ -172,11 +202,16 @@ export class StorageHelper {
   }
 
   /**
-   * The logout wipe: the token and the user, every preference but the push-screen flag, and every open
+   * The logout wipe: ends the session, then removes the token and the user, every preference but the push-screen flag, and every open
    * box. Other secure keys stay. A failing step is logged and the wipe goes on, so that one broken store
    * cannot leave the rest of the signed-out learner's state behind.
    */
   async removeAll(): Promise<void> {
+    // The session ends first: no reply of it stores the user from here on, and a write already on its
+    // way lands before the deletion below.
+    const state = this.sessionState();
+    state.session += 1;
+    await Promise.allSettled([...state.userWrites]);
     for (const key of [StorageHelper.authTokenKey, StorageHelper.userKey]) {
       try {
         await this.secure.deleteItem(key);
@@ -202,6 +237,15 @@ export class StorageHelper {
     }
     // The next learner on this device must not find the last one's documents.
     this.started(this.documents.clear(), 'the downloaded documents could not be deleted at logout');
+  }
+
+  private sessionState(): SessionState {
+    let state = sessions.get(this.secure);
+    if (!state) {
+      state = { session: 0, userWrites: new Set() };
+      sessions.set(this.secure, state);
+    }
+    return state;
   }
 
   private preferences(): Promise<Preferences> {

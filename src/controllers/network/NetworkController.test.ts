@@ -323,6 +323,44 @@ describe('NetworkController account replies', () => {
   });
 });
 
+describe('NetworkController account replies after a logout', () => {
+  // The service holds its reply until the test lets it go.
+  function heldReply(body: unknown): { arrived: Promise<void>; release: () => void } {
+    let release: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const seenRequest = new Promise<void>((resolve) => (arrived = resolve));
+    handler = (request, response) => {
+      arrived();
+      void gate.then(() => reply(200, body)(request, response));
+    };
+    return { arrived: seenRequest, release };
+  }
+
+  it('stores nothing from a reply that arrives after the logout wiped the state', async () => {
+    await storage.saveAuthToken('token-1');
+    const held = heldReply({ ...userJson, first_name: 'Annika' });
+    const call = controller().get(await uri(new Endpoints().account));
+    await held.arrived;
+
+    await storage.removeAll();
+    held.release();
+
+    // The caller still gets its reply; the signed-out state stays signed out.
+    expect((await call).status).toBe(200);
+    expect(await storage.getAuthToken()).toBeNull();
+    await expect(storage.getUser()).rejects.toThrow('nothing is stored');
+  });
+
+  it('stores the reply of a request sent after the logout, in the new session', async () => {
+    await storage.removeAll();
+    await storage.saveAuthToken('token-2');
+    handler = reply(200, { ...userJson, first_name: 'Noah' });
+    await controller().get(await uri(new Endpoints().account));
+    expect((await storage.getUser()).firstName).toBe('Noah');
+  });
+});
+
 describe('NetworkController failures', () => {
   it('fails with a connect time-out when the service never answers', async () => {
     handler = () => undefined;

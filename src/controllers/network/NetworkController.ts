@@ -240,6 +240,8 @@ export class NetworkController {
     _context?: RequestContext | null,
     suppressReactions: readonly number[] = [],
   ): Promise<AxiosInstance> {
+    // Taken before anything is awaited: a logout from here on ends the session this request belongs to.
+    const session = this.storage.session;
     const service = this.options.service ?? BuildSettings.service();
     const endpointHelper =
       this.options.endpointHelper ??
@@ -263,7 +265,7 @@ export class NetworkController {
     });
     this.addInspector(client);
     this.addErrorReactions(client, suppressReactions);
-    this.addReplyReactions(client, suppressReactions);
+    this.addReplyReactions(client, suppressReactions, session);
     return client;
   }
 
@@ -378,12 +380,13 @@ export class NetworkController {
     else if (status === 418) void this.reactions().openEulaScreen();
   }
 
-  private addReplyReactions(client: AxiosInstance, suppressed: readonly number[]): void {
+  private addReplyReactions(client: AxiosInstance, suppressed: readonly number[], session: number): void {
     client.interceptors.response.use(async (response) => {
       if (response.status === 204 && !suppressed.includes(204))
         void this.reactions().openCriticalUpdateScreen();
       if (response.config.url === new Endpoints().account.path) {
-        // Every account reply is the signed-in user: stored before the caller sees it.
+        // Every account reply is the signed-in user: stored before the caller sees it, unless the learner
+        // has logged out since the request went out.
         if (!isJsonMap(response.data)) {
           throw new RequestFailure({
             kind: 'other',
@@ -397,7 +400,7 @@ export class NetworkController {
           throw new RequestFailure({ kind: 'other', cause: error });
         }
         try {
-          await this.storage.saveUser(user);
+          await this.storage.saveUser(user, session);
         } catch (error) {
           Logger.app.error(
             'the signed-in user could not be stored',
