@@ -295,6 +295,12 @@ describe('StorageHelper.removeAll', () => {
     expect(documents.files.size).toBe(0);
   });
 
+  it('empties the image caches and clears the web views’ cookies and storage', async () => {
+    await helper().removeAll();
+    expect(stores.images.clears).toBe(1);
+    expect(stores.webSession.clears).toBe(1);
+  });
+
   it('deletes the pending code even when no screen opened its box in this run', async () => {
     await pendingCodes().saveRegistrationCode('CODE-123');
     stores.restart();

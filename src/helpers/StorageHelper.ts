@@ -6,12 +6,16 @@ import { RecordReadError } from '../models/json/RecordReadError';
 import { Branding } from '../models/programs/Branding';
 import type { DocumentFolder } from '../platform/documents/DocumentFolder';
 import { platformDocumentFolder } from '../platform/documents/PlatformDocumentFolder';
+import type { ImageCache } from '../platform/images/ImageCache';
+import { platformImageCache } from '../platform/images/PlatformImageCache';
 import type { BoxStore } from '../platform/storage/BoxStore';
 import { boxStore } from '../platform/storage/BoxStore';
 import type { Preferences, PreferencesStore } from '../platform/storage/Preferences';
 import { preferencesStore } from '../platform/storage/Preferences';
 import type { SecureStore } from '../platform/storage/SecureStore';
 import { secureStore } from '../platform/storage/SecureStore';
+import { platformWebSessionData } from '../platform/webview/PlatformWebSessionData';
+import type { WebSessionData } from '../platform/webview/WebSessionData';
 
 /** Thrown when a value that has no default is read before anything was stored under its key. */
 export class StoredValueMissing extends Error {
@@ -37,6 +41,10 @@ export interface StorageHelperStores {
   readonly boxes?: BoxStore;
   /** The downloaded attachment documents. */
   readonly documents?: DocumentFolder;
+  /** The cached attachment images. */
+  readonly images?: ImageCache;
+  /** The cookies and web storage that the sign-on pages left in the web views. */
+  readonly webSession?: WebSessionData;
 }
 
 function describe(error: unknown): string {
@@ -80,12 +88,16 @@ export class StorageHelper {
   private readonly preferencesStore: PreferencesStore;
   private readonly boxes: BoxStore;
   private readonly documents: DocumentFolder;
+  private readonly images: ImageCache;
+  private readonly webSession: WebSessionData;
 
   constructor(stores: StorageHelperStores = {}) {
     this.secure = stores.secure ?? secureStore;
     this.preferencesStore = stores.preferences ?? preferencesStore;
     this.boxes = stores.boxes ?? boxStore;
     this.documents = stores.documents ?? platformDocumentFolder;
+    this.images = stores.images ?? platformImageCache;
+    this.webSession = stores.webSession ?? platformWebSessionData;
     // Asked for now so that the first operation finds the preferences loaded or on their way; a failed
     // load is reported by the operations, which try again.
     this.preferencesStore.load().catch(() => undefined);
@@ -202,8 +214,9 @@ export class StorageHelper {
   }
 
   /**
-   * The logout wipe: ends the session, then removes the token and the user, every preference but the push-screen flag, and every open
-   * box. Other secure keys stay. A failing step is logged and the wipe goes on, so that one broken store
+   * The logout wipe: ends the session, then removes the token and the user, every preference but the
+   * push-screen flag, every open box, the downloaded documents, the cached images and the web views'
+   * cookies and storage. Other secure keys stay. A failing step is logged and the wipe goes on, so that one broken store
    * cannot leave the rest of the signed-out learner's state behind.
    */
   async removeAll(): Promise<void> {
@@ -237,6 +250,12 @@ export class StorageHelper {
     }
     // The next learner on this device must not find the last one's documents.
     this.started(this.documents.clear(), 'the downloaded documents could not be deleted at logout');
+    this.started(this.images.clear(), 'the cached images could not be deleted at logout');
+    // Nor the provider's sign-on session, which would sign the next learner in as the last one.
+    this.started(
+      this.webSession.clear(),
+      'the web views’ cookies and storage could not be cleared at logout',
+    );
   }
 
   private sessionState(): SessionState {

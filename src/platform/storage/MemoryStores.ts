@@ -1,5 +1,7 @@
 // In-memory stand-ins of the storage layers, for unit tests: the preferences and the boxes are the real
 // layers over a memory disk, so that tests also see what reaches the disk.
+import { MemoryImageCache } from '../images/MemoryImageCache';
+import { MemoryWebSessionData } from '../webview/MemoryWebSessionData';
 import { DiskBoxStore } from './BoxStore';
 import type { KeyValueDisk } from './KeyValueDisk';
 import { DiskPreferencesStore } from './Preferences';
@@ -83,6 +85,8 @@ export class MemoryStores {
   readonly disk = new MemoryDisk();
   preferences = new DiskPreferencesStore(this.disk);
   boxes = new DiskBoxStore(this.disk);
+  readonly images = new MemoryImageCache();
+  readonly webSession = new MemoryWebSessionData();
 
   /** A new process on the same installation: what is on disk stays, what was in memory is gone. */
   restart(): void {
