@@ -1,4 +1,7 @@
 import type { ServerResponse } from 'node:http';
+import { get } from 'node:http';
+
+import type { AxiosAdapter } from 'axios';
 
 import { MemoryDocumentFolder } from '../platform/documents/MemoryDocumentFolder';
 import type { ServiceHandler } from '../testing/TestService';
@@ -25,8 +28,64 @@ const send =
   };
 
 const address = (path: string) => `http://127.0.0.1:${service.port}${path}`;
-const downloader = (timeoutMs = 2000, maxBytes = 4096) =>
-  new PdfDownloader({ folder, development: true, timeoutMs, maxBytes, transport: { adapter: 'http' } });
+const downloader = (idleTimeoutMs = 2000, maxBytes = 4096, adapter: AxiosAdapter | 'http' = 'http') =>
+  new PdfDownloader({ folder, development: true, idleTimeoutMs, maxBytes, transport: { adapter } });
+
+// As XMLHttpRequest does on phones and in browsers: it follows redirects itself, and reports the
+// address it ended at (without the fragment).
+const followingTransport: AxiosAdapter = (config) =>
+  new Promise((resolve, reject) => {
+    const fetchFrom = (from: string, hops: number) => {
+      get(from, (response) => {
+        const status = response.statusCode ?? 0;
+        const location = response.headers.location;
+        if (location && hops < 5 && status >= 300 && status < 400) {
+          response.resume();
+          fetchFrom(new URL(location, from).href, hops + 1);
+          return;
+        }
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve({
+            data: body.buffer.slice(body.byteOffset, body.byteOffset + body.length),
+            status,
+            statusText: '',
+            headers: {},
+            config,
+            request: { responseURL: from.split('#')[0] },
+          });
+        });
+      }).on('error', reject);
+    };
+    fetchFrom(config.url ?? '', 0);
+  });
+
+const redirectTo =
+  (location: string): ServiceHandler =>
+  (request, response) => {
+    if (request.url?.startsWith('/elsewhere')) return send(200, pdf('elsewhere'))(request, response);
+    response.writeHead(302, { Location: location });
+    response.end();
+  };
+
+// Sends the document in small pieces, one every `everyMs`.
+const trickle =
+  (pieces: number, everyMs: number): ServiceHandler =>
+  (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/pdf' });
+    response.write('%PDF-1.4\n');
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(`piece ${sent}\n`);
+      if (++sent === pieces) {
+        clearInterval(timer);
+        response.end('%%EOF\n');
+      }
+    }, everyMs);
+    response.on('close', () => clearInterval(timer));
+  };
 
 async function failureOf(download: Promise<unknown>): Promise<PdfDownloadFailure> {
   const error = await download.then(
@@ -91,6 +150,54 @@ describe('PdfDownloader', () => {
 
     expect(await failureOf(downloader(300).download(address('/docs/guide.pdf')))).toEqual(failure);
     expect(folder.files.size).toBe(0);
+  });
+
+  it.each<[string, AxiosAdapter | 'http', (port: number) => string]>([
+    ['Node’s transport', 'http', (port) => `http://127.0.0.1:${port}/elsewhere.pdf`],
+    [
+      'a transport that follows redirects',
+      followingTransport,
+      (port) => `http://127.0.0.1:${port}/elsewhere.pdf`,
+    ],
+    [
+      'a transport that follows redirects, to another host',
+      followingTransport,
+      (port) => `http://localhost:${port}/elsewhere.pdf`,
+    ],
+  ])('refuses a redirected download through %s, and keeps nothing', async (_case, adapter, location) => {
+    service.handler = redirectTo(location(service.port));
+    const failure = await failureOf(downloader(2000, 4096, adapter).download(address('/docs/guide.pdf')));
+    expect(failure).toEqual({ kind: 'redirected' });
+    expect(folder.files.size).toBe(0);
+  });
+
+  it('takes a document straight from its address through a transport that follows redirects', async () => {
+    service.handler = send(200, pdf('straight'));
+    const uri = await downloader(2000, 4096, followingTransport).download(
+      address('/docs/guide%20one.pdf?v=2#page=3'),
+    );
+    expect(text(await folder.read(uri))).toContain('straight');
+  });
+
+  it('waits for a slow link as long as bytes keep coming, up to the overall cap', async () => {
+    // A second in all, more than the idle time-out.
+    service.handler = trickle(20, 50);
+    const slow = new PdfDownloader({
+      folder,
+      development: true,
+      idleTimeoutMs: 700,
+      transport: { adapter: 'http' },
+    });
+    expect(text(await folder.read(await slow.download(address('/docs/slow.pdf'))))).toContain('piece 19');
+
+    const capped = new PdfDownloader({
+      folder,
+      development: true,
+      idleTimeoutMs: 700,
+      maxDurationMs: 300,
+      transport: { adapter: 'http' },
+    });
+    expect(await failureOf(capped.download(address('/docs/slower.pdf')))).toEqual({ kind: 'timeout' });
   });
 
   it('asks nothing of a refused address', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { create, isAxiosError } from 'axios';
 
 import { BuildSettings } from '../config/BuildSettings';
@@ -9,6 +9,7 @@ import { platformDocumentFolder } from '../platform/documents/PlatformDocumentFo
 export type PdfDownloadFailure =
   | { readonly kind: 'refusedAddress' }
   | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'redirected' }
   | { readonly kind: 'notPdf' }
   | { readonly kind: 'tooLarge' }
   | { readonly kind: 'timeout' }
@@ -25,14 +26,18 @@ export interface PdfDownloaderOptions {
   readonly folder?: DocumentFolder;
   /** Plain http is let through only for a loopback host in development builds (the demo service). */
   readonly development?: boolean;
+  /** How long the download may go without a byte before it fails. */
+  readonly idleTimeoutMs?: number;
   /** The whole download, from the request to the last byte. */
-  readonly timeoutMs?: number;
+  readonly maxDurationMs?: number;
   readonly maxBytes?: number;
   /** The transport: tests use Node's. */
   readonly transport?: Pick<AxiosRequestConfig, 'adapter'>;
 }
 
-const defaultTimeoutMs = 30_000;
+const defaultIdleTimeoutMs = 30_000;
+// Even a link that keeps trickling ends: 50 MB at the cap takes about 85 kB/s.
+const defaultMaxDurationMs = 10 * 60_000;
 const defaultMaxBytes = 50 * 1024 * 1024;
 const pdfMagic = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
@@ -51,6 +56,27 @@ export function isAllowedPdfAddress(link: string, development: boolean): boolean
   }
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && development && isLoopback(url.hostname);
+}
+
+/** The address compared: without its fragment, which no transport sends, and with one escaping. */
+function comparable(address: string): string {
+  const withoutFragment = address.split('#')[0];
+  const [, origin = '', rest = ''] = /^([^:/?#]+:\/\/[^/?#]*)(.*)$/.exec(withoutFragment) ?? [];
+  try {
+    return `${origin.toLowerCase()}${encodeURI(decodeURI(rest))}`;
+  } catch {
+    return `${origin.toLowerCase()}${rest}`;
+  }
+}
+
+/**
+ * The address the reply came from, when the transport tells: the XMLHttpRequest of phones and
+ * browsers follows redirects by itself and reports where it ended.
+ */
+function finalAddress(reply: AxiosResponse): string | null {
+  const request = reply.request as { responseURL?: unknown } | undefined;
+  const address = request?.responseURL;
+  return typeof address === 'string' && address !== '' ? address : null;
 }
 
 /** A 53-bit string hash (cyrb53): spreads well, and needs no native module. */
@@ -79,13 +105,15 @@ export function pdfFileName(link: string): string {
 export class PdfDownloader {
   private readonly folder: DocumentFolder;
   private readonly development: boolean;
-  private readonly timeoutMs: number;
+  private readonly idleTimeoutMs: number;
+  private readonly maxDurationMs: number;
   private readonly maxBytes: number;
 
   constructor(private readonly options: PdfDownloaderOptions = {}) {
     this.folder = options.folder ?? platformDocumentFolder;
     this.development = options.development ?? BuildSettings.isDevelopmentBuild();
-    this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this.idleTimeoutMs = options.idleTimeoutMs ?? defaultIdleTimeoutMs;
+    this.maxDurationMs = options.maxDurationMs ?? defaultMaxDurationMs;
     this.maxBytes = options.maxBytes ?? defaultMaxBytes;
   }
 
@@ -112,27 +140,43 @@ export class PdfDownloader {
     const abort = new AbortController();
     let tooLarge = false;
     let timedOut = false;
-    // One deadline for the whole download: a server that trickles bytes must not hold it open for good.
-    const timer = setTimeout(() => {
+    const expire = () => {
       timedOut = true;
       abort.abort();
-    }, this.timeoutMs);
+    };
+    // A slow link may take long, as long as bytes keep coming; a server that stalls fails soon, and
+    // one that trickles bytes fails at the cap.
+    let idle = setTimeout(expire, this.idleTimeoutMs);
+    const cap = setTimeout(expire, this.maxDurationMs);
     try {
       const reply = await create().get<ArrayBuffer>(link, {
         ...this.options.transport,
         responseType: 'arraybuffer',
         signal: abort.signal,
-        timeout: this.timeoutMs,
+        // A redirect may lead anywhere, past the address check above. Node's transport stops at the
+        // first one, fetch reports it instead of following; XMLHttpRequest follows by itself, so its
+        // final address is checked below.
         maxRedirects: 0,
+        fetchOptions: { redirect: 'manual' },
         maxContentLength: this.maxBytes,
         validateStatus: () => true,
         onDownloadProgress: (event) => {
+          clearTimeout(idle);
+          idle = setTimeout(expire, this.idleTimeoutMs);
           if (event.loaded > this.maxBytes || (event.total ?? 0) > this.maxBytes) {
             tooLarge = true;
             abort.abort();
           }
         },
       });
+      const ended = finalAddress(reply);
+      // An opaque redirect (a browser's fetch) has status 0.
+      if ((reply.status >= 300 && reply.status < 400) || reply.status === 0) {
+        throw new PdfDownloadError({ kind: 'redirected' });
+      }
+      if (ended !== null && comparable(ended) !== comparable(link)) {
+        throw new PdfDownloadError({ kind: 'redirected' });
+      }
       if (reply.status !== 200) throw new PdfDownloadError({ kind: 'status', status: reply.status });
       const bytes = new Uint8Array(reply.data);
       if (bytes.length > this.maxBytes) throw new PdfDownloadError({ kind: 'tooLarge' });
@@ -147,7 +191,8 @@ export class PdfDownloader {
       }
       throw new PdfDownloadError({ kind: 'other', message: isAxiosError(error) ? (error.code ?? '') : '' });
     } finally {
-      clearTimeout(timer);
+      clearTimeout(idle);
+      clearTimeout(cap);
     }
   }
 }

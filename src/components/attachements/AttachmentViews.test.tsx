@@ -81,7 +81,7 @@ function attachment(fields: Record<string, unknown>): RegularAttachment {
 }
 
 const downloader = () =>
-  new PdfDownloader({ folder, development: true, timeoutMs: 2000, transport: { adapter: 'http' } });
+  new PdfDownloader({ folder, development: true, idleTimeoutMs: 2000, transport: { adapter: 'http' } });
 
 function show(content: React.ReactNode) {
   return renderScreen(setup, '/attachment', () => <View testID="route:/attachment">{content}</View>);
