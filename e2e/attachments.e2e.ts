@@ -26,7 +26,7 @@ async function complete(page: Page, introduction: Locator): Promise<void> {
 }
 
 describe('attachments on the introduction screen', () => {
-  it('shows an image, audio, a video with subtitles, a PDF and a flip card, each opening as it should', async () => {
+  it('shows an image, audio, a video with subtitles, a PDF (never a redirected one) and a flip card, each opening as it should', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     await openSignedIn(page);
     await page.getByTestId('programCard:7').getByRole('button', { name: /^OPEN/ }).click();
@@ -66,8 +66,22 @@ describe('attachments on the introduction screen', () => {
     await introduction.getByText('Bend your knees, not your back.').waitFor();
     await complete(page, introduction);
 
-    // The PDF is downloaded, then opens in the browser's own viewer with a print button.
+    // A document that the server redirects elsewhere is refused: the address checked is the one asked.
+    const guide = (url: URL) => url.pathname.endsWith('/liftingGuide.pdf') && !url.search.includes('moved');
+    await page.route(guide, (route) =>
+      route.fulfill({
+        status: 302,
+        headers: { Location: `${route.request().url()}?moved=1`, 'Access-Control-Allow-Origin': '*' },
+      }),
+    );
     introduction = await openItem(page, 7104);
+    await introduction
+      .getByText('Something went wrong. Please check your internet connection and try again.')
+      .waitFor();
+    await page.unroute(guide);
+    await introduction.getByRole('button', { name: 'Try again', exact: true }).click();
+
+    // The PDF is downloaded, then opens in the browser's own viewer with a print button.
     const thumbnail = introduction.getByRole('button', { name: 'Lifting guide, Tap to enlarge' });
     await page.waitForFunction(
       '!document.querySelector(\'[aria-label="Lifting guide, Tap to enlarge"][aria-busy="true"]\')',
