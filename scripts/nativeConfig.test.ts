@@ -39,6 +39,8 @@ function prebuild(flavor: 'nudgelet' | 'orx', appName: string): Prebuilt {
       EXPO_PUBLIC_FLAVOR: flavor,
       EXPO_PUBLIC_SERVICE_HOST: 'nudgelet.com',
       EXPO_PUBLIC_SERVICE_SCHEME: 'https',
+      // A release refuses the placeholder pins: stand-ins for the service's certificates.
+      SERVICE_CERTIFICATES: 'scripts/certs/release-test.pem',
     };
     delete env.EXPO_PUBLIC_DEVELOPMENT_BUILD;
     const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--template', template], {

@@ -34,9 +34,10 @@ for flavor in nudgelet orx; do
   step "web export ($flavor)" bash scripts/export-web.sh "$flavor" "$port" "$dist"
 done
 # The phone bundles of both flavours, as a store build bundles them (their native configuration is
-# checked by the unit run's build tests).
+# checked by the unit run's build tests), pinning the tests' stand-ins for the service's certificates.
 for flavor in nudgelet orx; do
-  step "phone bundles ($flavor)" bash scripts/export-phone.sh "$flavor" "dist/phone-$flavor${E2E_SLOT:+-$E2E_SLOT}"
+  step "phone bundles ($flavor)" env SERVICE_CERTIFICATES=scripts/certs/release-test.pem \
+    bash scripts/export-phone.sh "$flavor" "dist/phone-$flavor${E2E_SLOT:+-$E2E_SLOT}"
 done
 echo "== browser tests"
 npx jest --ci --config jest.e2e.config.js --json --outputFile="$results/e2e.json"
