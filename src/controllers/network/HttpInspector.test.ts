@@ -56,6 +56,8 @@ describe('HttpInspector', () => {
     ['a quoted value in broken JSON', '{"password": "P,W}7", "x": ', `{"password": ${r}, "x": `],
     ['a header line in a text', 'Authorization: Bearer abc.def', `Authorization: ${r}`],
     ['a text under an innocent name', { note: 'token=abc' }, { note: `token=${r}` }],
+    ['a name inside a longer word', 'x_api_token_v2=PW7; tokens: PW6', `x_api_token_v2=${r}; tokens: ${r}`],
+    ['a secret word inside a value only', 'note=my-password-hint', 'note=my-password-hint'],
     ['a body without secrets', '{answer_id: 12}', '{answer_id: 12}'],
   ])('redacts %s', (_case, body, kept) => {
     expect(HttpInspector.redactBody(body)).toEqual(kept);

@@ -22,9 +22,10 @@ const redacted = '[redacted]';
 const secretName = /password|token|secret|cookie|authorization/i;
 // A secret-named key and its value in a text that is not JSON: printed maps ({password: PW7}), form
 // fields (password=PW7&...), header lines (Authorization: Bearer ...). The value runs to the next
-// separator, or is one quoted text.
+// separator, or is one quoted text. A name is a whole word of bounded length, so that a long body is
+// scanned in linear time.
 const secretInText =
-  /(["']?)([\w.-]*(?:password|token|secret|cookie|authorization)[\w.-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^,}&;\r\n]*)/gi;
+  /(["']?)((?<![\w.-])[\w.-]{0,40}?(?:password|token|secret|cookie|authorization)[\w.-]{0,40}(?![\w.-]))\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^,}&;\r\n]*)/gi;
 
 function redactText(text: string): string {
   return text.replace(secretInText, (_match, quote: string, name: string, separator: string) => {
