@@ -7,7 +7,7 @@ import { MemoryDocumentFolder } from '../platform/documents/MemoryDocumentFolder
 import type { ServiceHandler } from '../testing/TestService';
 import { TestService } from '../testing/TestService';
 import type { PdfDownloadFailure } from './PdfDownloader';
-import { isAllowedPdfAddress, PdfDownloader, PdfDownloadError, pdfFileName } from './PdfDownloader';
+import { cameFrom, isAllowedPdfAddress, PdfDownloader, PdfDownloadError, pdfFileName } from './PdfDownloader';
 
 const service = new TestService();
 let folder: MemoryDocumentFolder;
@@ -215,5 +215,25 @@ describe('PdfDownloader', () => {
     ['guide.pdf', true, false],
   ])('%s in a development build %s: allowed %s', (link, development, allowed) => {
     expect(isAllowedPdfAddress(link, development)).toBe(allowed);
+  });
+
+  // As XMLHttpRequest reports the address it ended at.
+  it.each<[string, string | null, boolean]>([
+    ['https://cdn.example.com/a.pdf', null, true],
+    ['https://cdn.example.com/a.pdf', 'https://cdn.example.com/a.pdf', true],
+    ['https://CDN.example.com:443/a.pdf#page=2', 'https://cdn.example.com/a.pdf', true],
+    ['http://127.0.0.1:80', 'http://127.0.0.1/', true],
+    [
+      'https://cdn.example.com/lifting guide.pdf?v=1',
+      'https://cdn.example.com/lifting%20guide.pdf?v=1',
+      true,
+    ],
+    ['https://cdn.example.com/a.pdf', 'https://cdn.example.com/a.pdf?moved=1', false],
+    ['https://cdn.example.com/a.pdf', 'https://cdn.example.com/b.pdf', false],
+    ['https://cdn.example.com/a.pdf', 'http://cdn.example.com/a.pdf', false],
+    ['https://cdn.example.com/a.pdf', 'https://login.example.com/a.pdf', false],
+    ['https://cdn.example.com:8443/a.pdf', 'https://cdn.example.com/a.pdf', false],
+  ])('%s, reported as %s, came from the address asked: %s', (link, reported, same) => {
+    expect(cameFrom(link, reported)).toBe(same);
   });
 });

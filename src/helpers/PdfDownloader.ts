@@ -58,14 +58,19 @@ export function isAllowedPdfAddress(link: string, development: boolean): boolean
   return url.protocol === 'http:' && development && isLoopback(url.hostname);
 }
 
-/** The address compared: without its fragment, which no transport sends, and with one escaping. */
+/**
+ * The address compared, as a transport reports it: without its fragment, which none sends, without a
+ * default port, an empty path as "/", and one escaping.
+ */
 function comparable(address: string): string {
   const withoutFragment = address.split('#')[0];
   const [, origin = '', rest = ''] = /^([^:/?#]+:\/\/[^/?#]*)(.*)$/.exec(withoutFragment) ?? [];
+  const host = origin.toLowerCase().replace(/^(https:\/\/[^/]*):443$|^(http:\/\/[^/]*):80$/, '$1$2');
+  const path = rest === '' || rest.startsWith('?') ? `/${rest}` : rest;
   try {
-    return `${origin.toLowerCase()}${encodeURI(decodeURI(rest))}`;
+    return `${host}${encodeURI(decodeURI(path))}`;
   } catch {
-    return `${origin.toLowerCase()}${rest}`;
+    return `${host}${path}`;
   }
 }
 
@@ -77,6 +82,11 @@ function finalAddress(reply: AxiosResponse): string | null {
   const request = reply.request as { responseURL?: unknown } | undefined;
   const address = request?.responseURL;
   return typeof address === 'string' && address !== '' ? address : null;
+}
+
+/** Whether the reply came from the address asked for; true when the transport does not tell. */
+export function cameFrom(link: string, reported: string | null): boolean {
+  return reported === null || comparable(reported) === comparable(link);
 }
 
 /** A 53-bit string hash (cyrb53): spreads well, and needs no native module. */
@@ -174,7 +184,7 @@ export class PdfDownloader {
       if ((reply.status >= 300 && reply.status < 400) || reply.status === 0) {
         throw new PdfDownloadError({ kind: 'redirected' });
       }
-      if (ended !== null && comparable(ended) !== comparable(link)) {
+      if (!cameFrom(link, ended)) {
         throw new PdfDownloadError({ kind: 'redirected' });
       }
       if (reply.status !== 200) throw new PdfDownloadError({ kind: 'status', status: reply.status });
