@@ -9,7 +9,7 @@ describe('the phone web views’ data', () => {
       jest.requireActual(
         './PlatformWebSessionData.native',
       ) as typeof import('./PlatformWebSessionData.native')
-    ).webSessionData;
+    ).platformWebSessionData;
 
   it('clears through the app’s native module', async () => {
     mockModule.current = { clearAll: jest.fn(async () => undefined) };
