@@ -278,19 +278,26 @@ describe('NudgeletResourceView', () => {
 
   it('gives a video the first subtitle file, or none', async () => {
     const language = { id: 1, title: 'English', locale: 'en', rtl: 0, internal_title: 'English' };
+    service.handler = vttReply;
     await show(
       <NudgeletResourceView
         nudgelet={item([
           {
             type: 'video',
             subtitles: [
-              { id: 1, name: 'en', filename: 'a.vtt', link: 'https://cdn.example.com/a.vtt', language },
+              { id: 1, name: 'en', filename: 'a.vtt', link: at('/a.vtt'), language },
+              { id: 2, name: 'de', filename: 'b.vtt', link: at('/b.vtt'), language },
             ],
           },
         ])}
       />,
     );
     expect(surface).not.toBeNull();
+    // The first file's cues are read (on the local service, so that the test waits for its reply).
+    await act(async () => surface!.onStatus('ready'));
+    await act(async () => surface!.onTime(1.5));
+    expect((await screen.findByTestId('attachment:subtitle')).props.children).toBe('Bend your knees.');
+    expect(service.seen.map((request) => request.url)).toEqual(['/a.vtt']);
   });
 
   it('shows only the first of several attachments, the second as a card back', async () => {
