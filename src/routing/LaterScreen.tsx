@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnceRetrying } from '../base/loadOnceRetrying';
 import { HtmlDocument } from '../components/htmlElements/HtmlDocument';
 import { AppCss } from '../config/AppColors';
 import { loadBoldFont } from '../platform/fonts/BoldFont';
@@ -10,20 +11,14 @@ import type { LaterScreenBuilders } from './LaterScreens';
 import { importLaterScreens } from './LaterScreensChunk';
 
 let builders: LaterScreenBuilders | null = null;
-let loading: Promise<LaterScreenBuilders> | null = null;
 
 /** Loads the later screens' chunk once; after a failed load the next call asks again. */
-export function loadLaterScreens(): Promise<LaterScreenBuilders> {
+export const loadLaterScreens = loadOnceRetrying(() =>
   // The later screens' texts have markup: they come with the HTML parser and its bold weight.
-  loading ??= Promise.all([importLaterScreens(), HtmlDocument.loadParser(), loadBoldFont()]).then(
+  Promise.all([importLaterScreens(), HtmlDocument.loadParser(), loadBoldFont()]).then(
     ([module]) => (builders = module.laterScreenBuilders),
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
-}
+  ),
+);
 
 /** A later route's screen: built at once when the chunk is there, else by a LaterScreen that waits. */
 export function buildLaterScreen(name: LaterRouteName, args: unknown): ReactNode {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnceRetrying } from '../base/loadOnceRetrying';
 import { Logger } from '../base/Logger';
 import { AppCss } from '../config/AppColors';
 import { SplashScreenView } from '../pages/splash/SplashScreenView';
@@ -31,27 +32,12 @@ interface ScreensModule {
 }
 
 let screens: ScreensModule | null = null;
-let loading: Promise<ScreensModule> | null = null;
-let failed = false;
 
 /**
  * Loads the screens' chunk once; after a failed load the next call asks again. The app starts it once
  * the first route has painted.
  */
-function loadScreens(): Promise<ScreensModule> {
-  if (failed) {
-    failed = false;
-    loading = null;
-  }
-  loading ??= importScreens().then(
-    (module) => (screens = module),
-    (failure: unknown) => {
-      failed = true;
-      throw failure;
-    },
-  );
-  return loading;
-}
+const loadScreens = loadOnceRetrying(() => importScreens().then((module) => (screens = module)));
 
 interface LazyScreenProps<N extends LazyRouteName> {
   readonly name: N;

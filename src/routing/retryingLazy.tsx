@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
+import { loadOnceRetrying } from '../base/loadOnceRetrying';
+
 type Loaded<P> = { readonly component: ComponentType<P> } | { readonly failure: Error };
 
 /**
@@ -13,17 +15,7 @@ export function retryingLazy<P extends object>(
   fallback: ReactNode,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (failure: unknown) => {
-        loading = null;
-        throw failure;
-      },
-    );
-    return loading;
-  };
+  const start = loadOnceRetrying(() => load().then((component) => (loaded = component)));
 
   function RetryingLazy(props: P) {
     const [state, setState] = useState<Loaded<P> | null>(() => (loaded ? { component: loaded } : null));
