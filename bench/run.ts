@@ -368,94 +368,32 @@ function summariseItems(figures: ItemsFigures, runs: number) {
 
 const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
-async function main(): Promise<void> {
-  const runs = runsFromEnv(DEFAULT_RUNS, MIN_RUNS);
-  mkdirSync(RESULTS, { recursive: true });
+/** The parts of the bench, each to be run alone with BENCH_PARTS (a comma-separated list); all by default. */
+const PARTS = ['startup', 'usable', 'hermes', 'lists'] as const;
+type Part = (typeof PARTS)[number];
 
-  // One build at a time: the exports are CPU-bound and would slow each other down.
-  for (const subject of subjects) {
-    rmSync(subject.dist, { recursive: true, force: true });
-    console.log(`building ${subject.name} …`);
-    await subject.build();
-  }
-  rmSync(peerApp.dist, { recursive: true, force: true });
-  console.log('building peer-app …');
-  await peerApp.build();
-  const hermes = await hermesBundles();
+function partsFromEnv(): ReadonlySet<Part> {
+  const given = process.env.BENCH_PARTS;
+  if (given === undefined || given.trim() === '') return new Set(PARTS);
+  const names = given.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !(PARTS as readonly string[]).includes(name));
+  if (unknown.length > 0)
+    throw new Error(`BENCH_PARTS: unknown part ${unknown.join(', ')} (the parts: ${PARTS.join(', ')})`);
+  return new Set(names as Part[]);
+}
 
+/** The start-up rounds against the bare and peer-stack pages, with the scripts loaded before the first route. */
+function summariseStartup(
+  loopback: Map<string, StartupSample[]>,
+  throttled: Map<string, StartupSample[]>,
+  runs: number,
+) {
   const allScripts = new Map(
     subjects.map((subject) => [subject.name, sizeOf(exportedScripts(subject.dist))]),
   );
-  const servers: StaticServer[] = [];
-  // The demo answers the app's requests (the translations at start among them) on the app's service port.
-  const demo = new DemoServer({ port: APP_SERVICE_PORT, log: () => undefined });
-  let browser: Browser | undefined;
-  let browserVersion = '';
-  let loopback: Map<string, StartupSample[]> | undefined;
-  let throttled: Map<string, StartupSample[]> | undefined;
-  let usable:
-    { loopback: Record<UsableCase, UsableFigures>; throttled: Record<UsableCase, UsableFigures> } | undefined;
-  let trainings: TrainingsFigures | undefined;
-  let items: ItemsFigures | undefined;
-  try {
-    for (const subject of subjects) servers.push(await serve(subject.dist));
-    const peerAppServer = await serve(peerApp.dist);
-    servers.push(peerAppServer);
-    const pages: StartupPage[] = subjects.map((subject, i) => ({
-      name: subject.name,
-      url: servers[i].url,
-      firstRoute: subject.firstRoute,
-      nextRoute: subject.nextRoute,
-    }));
-    await demo.listen();
-    browser = await launch();
-    browserVersion = browser.version();
-    // An app that believes it is offline draws its offline screen, never its first route.
-    if (await reportsOffline(browser, servers[0].url)) {
-      throw new Error(
-        'the browser reports itself offline (navigator.onLine is false, as on a machine whose only ' +
-          'network interface is loopback): the start-up figures cannot be taken here',
-      );
-    }
-    console.log('start-up on loopback …');
-    loopback = await pairedRounds(browser, pages, runs, null, (round) =>
-      console.log(`round ${round}/${runs} done`),
-    );
-    console.log(
-      `start-up on a throttled network (${THROTTLED.latencyMs} ms, ${THROTTLED.downloadBytesPerSecond / 1000} kB/s) …`,
-    );
-    throttled = await pairedRounds(browser, pages, runs, THROTTLED, (round) =>
-      console.log(`round ${round}/${runs} done`),
-    );
-    const usableUrls = {
-      app: servers[0].url,
-      peer: peerAppServer.url,
-      service: `http://live.localhost:${APP_SERVICE_PORT}/api/`,
-    };
-    console.log('first usable screens on loopback …');
-    const usableLoopback = await benchUsable(browser, usableUrls, runs, null, (round) =>
-      console.log(`round ${round}/${runs} done`),
-    );
-    console.log('first usable screens on the throttled network …');
-    const usableThrottled = await benchUsable(browser, usableUrls, runs, THROTTLED, (round) =>
-      console.log(`round ${round}/${runs} done`),
-    );
-    usable = { loopback: usableLoopback, throttled: usableThrottled };
-    await demo.close();
-    console.log('trainings list …');
-    trainings = await benchTrainings(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
-    console.log('items tab …');
-    items = await benchItems(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map((server) => server.close()));
-    // Closing twice is harmless: the second call finds the server stopped.
-    await demo.close().catch(() => undefined);
-  }
-
   const loaded = new Map(
     subjects.map((subject) => {
-      const samples = [...(loopback?.get(subject.name) ?? []), ...(throttled?.get(subject.name) ?? [])];
+      const samples = [...(loopback.get(subject.name) ?? []), ...(throttled.get(subject.name) ?? [])];
       const files = scriptsBeforeFirstRoute(subject.dist, samples);
       return [
         subject.name,
@@ -463,8 +401,8 @@ async function main(): Promise<void> {
       ];
     }),
   );
-  const onLoopback = startupFigures(loopback as Map<string, StartupSample[]>);
-  const onThrottled = startupFigures(throttled as Map<string, StartupSample[]>);
+  const onLoopback = startupFigures(loopback);
+  const onThrottled = startupFigures(throttled);
 
   const size = (name: Name) => (loaded.get(name) as { size: BundleSize }).size;
   const all = (name: Name) => allScripts.get(name) as BundleSize;
@@ -501,21 +439,6 @@ async function main(): Promise<void> {
     `app's first screen past the splash (onboarding), median: loopback ${next(onLoopback.appNextMedianMs)}, ` +
       `throttled ${next(onThrottled.appNextMedianMs)}`,
   );
-  console.log();
-  let hermesRatio: number | null = null;
-  if ('figures' in hermes) {
-    const [app, peer] = hermes.figures;
-    hermesRatio = app.bytes / peer.bytes;
-    console.log(
-      table([
-        ['Hermes bundle (expo export --platform android)', 'app', 'peer', 'app/peer'],
-        ['.hbc bytes', String(app.bytes), String(peer.bytes), hermesRatio.toFixed(2)],
-      ]),
-    );
-  } else {
-    console.log(`Hermes bundle: not measured, the Android export failed here:\n${hermes.skipped}`);
-  }
-
   const met = {
     peer: onLoopback.ratio.appToPeer <= PEER_TARGET_RATIO,
     peerThrottled: onThrottled.ratio.appToPeer <= PEER_THROTTLED_TARGET_RATIO,
@@ -531,36 +454,155 @@ async function main(): Promise<void> {
   console.log(
     `earlier target: start-up within ${BARE_TARGET_RATIO}x of the bare page on loopback: ${verdict(met.bare)} (${onLoopback.ratio.appToBare.toFixed(2)}x)`,
   );
-
-  const usableFound = usable as NonNullable<typeof usable>;
-  const usableMet = summariseUsable(usableFound.loopback, usableFound.throttled, runs);
-
-  const trainingFigures = summariseTrainings(trainings as TrainingsFigures, runs);
-  const itemFigures = summariseItems(items as ItemsFigures, runs);
-
-  const latest = {
-    date: new Date().toISOString(),
-    runs,
-    browser: `chromium ${browserVersion}`,
-    throttled: THROTTLED,
+  return {
     scriptsBeforeFirstRoute: Object.fromEntries(loaded),
     everyScript: Object.fromEntries(allScripts),
     startup: { loopback: onLoopback, throttled: onThrottled },
-    hermes: 'figures' in hermes ? { bundles: hermes.figures, ratio: hermesRatio } : hermes,
     target: {
       peerRatio: PEER_TARGET_RATIO,
       peerThrottledRatio: PEER_THROTTLED_TARGET_RATIO,
       bareRatio: BARE_TARGET_RATIO,
       met,
     },
-    firstUsableScreen: {
-      loopback: usableFound.loopback,
-      throttled: usableFound.throttled,
-      target: { ratio: USABLE_TARGET_RATIO, throttledRatio: USABLE_THROTTLED_TARGET_RATIO, met: usableMet },
-    },
-    trainings: trainingFigures,
-    items: itemFigures,
   };
+}
+
+function summariseHermes(hermes: { figures: HermesFigure[] } | { skipped: string }) {
+  console.log();
+  if (!('figures' in hermes)) {
+    console.log(`Hermes bundle: not measured, the Android export failed here:\n${hermes.skipped}`);
+    return hermes;
+  }
+  const [app, peer] = hermes.figures;
+  const ratio = app.bytes / peer.bytes;
+  console.log(
+    table([
+      ['Hermes bundle (expo export --platform android)', 'app', 'peer', 'app/peer'],
+      ['.hbc bytes', String(app.bytes), String(peer.bytes), ratio.toFixed(2)],
+    ]),
+  );
+  return { bundles: hermes.figures, ratio };
+}
+
+async function main(): Promise<void> {
+  const runs = runsFromEnv(DEFAULT_RUNS, MIN_RUNS);
+  const parts = partsFromEnv();
+  mkdirSync(RESULTS, { recursive: true });
+
+  // One build at a time: the exports are CPU-bound and would slow each other down.
+  for (const subject of subjects) {
+    if (subject.name !== 'app' && !parts.has('startup')) continue;
+    rmSync(subject.dist, { recursive: true, force: true });
+    console.log(`building ${subject.name} …`);
+    await subject.build();
+  }
+  if (parts.has('usable')) {
+    rmSync(peerApp.dist, { recursive: true, force: true });
+    console.log('building peer-app …');
+    await peerApp.build();
+  }
+  const hermes = parts.has('hermes') ? await hermesBundles() : undefined;
+
+  const servers: StaticServer[] = [];
+  // The demo answers the app's requests (the translations at start among them) on the app's service port.
+  const demo = new DemoServer({ port: APP_SERVICE_PORT, log: () => undefined });
+  let browser: Browser | undefined;
+  let browserVersion = '';
+  let loopback: Map<string, StartupSample[]> | undefined;
+  let throttled: Map<string, StartupSample[]> | undefined;
+  let usable:
+    { loopback: Record<UsableCase, UsableFigures>; throttled: Record<UsableCase, UsableFigures> } | undefined;
+  let trainings: TrainingsFigures | undefined;
+  let items: ItemsFigures | undefined;
+  try {
+    browser = await launch();
+    browserVersion = browser.version();
+    if (parts.has('startup') || parts.has('usable')) {
+      const appServer = await serve(subjects[0].dist);
+      servers.push(appServer);
+      // An app that believes it is offline draws its offline screen, never its first route.
+      if (await reportsOffline(browser, appServer.url)) {
+        throw new Error(
+          'the browser reports itself offline (navigator.onLine is false, as on a machine whose only ' +
+            'network interface is loopback): the start-up figures cannot be taken here',
+        );
+      }
+      await demo.listen();
+    }
+    if (parts.has('startup')) {
+      const pages: StartupPage[] = [];
+      for (const [i, subject] of subjects.entries()) {
+        const server = i === 0 ? servers[0] : await serve(subject.dist);
+        if (i > 0) servers.push(server);
+        pages.push({
+          name: subject.name,
+          url: server.url,
+          firstRoute: subject.firstRoute,
+          nextRoute: subject.nextRoute,
+        });
+      }
+      console.log('start-up on loopback …');
+      loopback = await pairedRounds(browser, pages, runs, null, (round) =>
+        console.log(`round ${round}/${runs} done`),
+      );
+      console.log(
+        `start-up on a throttled network (${THROTTLED.latencyMs} ms, ${THROTTLED.downloadBytesPerSecond / 1000} kB/s) …`,
+      );
+      throttled = await pairedRounds(browser, pages, runs, THROTTLED, (round) =>
+        console.log(`round ${round}/${runs} done`),
+      );
+    }
+    if (parts.has('usable')) {
+      const peerAppServer = await serve(peerApp.dist);
+      servers.push(peerAppServer);
+      const usableUrls = {
+        app: servers[0].url,
+        peer: peerAppServer.url,
+        service: `http://live.localhost:${APP_SERVICE_PORT}/api/`,
+      };
+      console.log('first usable screens on loopback …');
+      const usableLoopback = await benchUsable(browser, usableUrls, runs, null, (round) =>
+        console.log(`round ${round}/${runs} done`),
+      );
+      console.log('first usable screens on the throttled network …');
+      const usableThrottled = await benchUsable(browser, usableUrls, runs, THROTTLED, (round) =>
+        console.log(`round ${round}/${runs} done`),
+      );
+      usable = { loopback: usableLoopback, throttled: usableThrottled };
+    }
+    await demo.close();
+    if (parts.has('lists')) {
+      console.log('trainings list …');
+      trainings = await benchTrainings(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
+      console.log('items tab …');
+      items = await benchItems(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    // Closing twice is harmless: the second call finds the server stopped.
+    await demo.close().catch(() => undefined);
+  }
+
+  const latest: Record<string, unknown> = {
+    date: new Date().toISOString(),
+    runs,
+    parts: [...parts],
+    browser: `chromium ${browserVersion}`,
+    throttled: THROTTLED,
+  };
+  if (loopback && throttled) Object.assign(latest, summariseStartup(loopback, throttled, runs));
+  if (hermes) latest.hermes = summariseHermes(hermes);
+  if (usable) {
+    const met = summariseUsable(usable.loopback, usable.throttled, runs);
+    latest.firstUsableScreen = {
+      loopback: usable.loopback,
+      throttled: usable.throttled,
+      target: { ratio: USABLE_TARGET_RATIO, throttledRatio: USABLE_THROTTLED_TARGET_RATIO, met },
+    };
+  }
+  if (trainings) latest.trainings = summariseTrainings(trainings, runs);
+  if (items) latest.items = summariseItems(items, runs);
   writeFileSync(path.join(RESULTS, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`);
   console.log(`figures written to ${path.relative(ROOT, path.join(RESULTS, 'latest.json'))}`);
 }
