@@ -9,8 +9,11 @@ import { signedInPage } from './trainingsBench';
 const ITEMS_PROGRAM = 903;
 const SHORT_TRAINING = 9031;
 const LONG_TRAINING = 9032;
-/** 500 completed items may take at most this many times as long as 20 to paint. */
-export const ITEMS_TARGET_RATIO = 2;
+/** The completed items of the two trainings: the short one's come from the fixtures, the long one's are set. */
+export const SHORT_ITEMS = 20;
+export const LONG_ITEMS = 500;
+/** The long timeline may take at most this many times as long as the short one to paint. */
+export const ITEMS_TARGET_RATIO = 1.5;
 const WAIT_MS = 30_000;
 
 export interface ItemsFigures {
@@ -40,7 +43,12 @@ export async function benchItems(
   port: number,
   runs: number,
 ): Promise<ItemsFigures> {
-  const demo = new DemoServer({ port, webRoot: dist, log: () => undefined });
+  const demo = new DemoServer({
+    port,
+    webRoot: dist,
+    log: () => undefined,
+    listSizes: { completedItems: LONG_ITEMS },
+  });
   await demo.listen();
   try {
     const page = await signedInPage(browser, `http://localhost:${port}/`);

@@ -22,13 +22,19 @@ import { DemoServer } from '../demo/DemoServer';
 import { chromiumPath } from '../e2e/browser';
 import { median, quartiles, runsFromEnv, table } from './BenchFigures';
 import type { ItemsFigures } from './itemsBench';
-import { benchItems, ITEMS_TARGET_RATIO } from './itemsBench';
+import { benchItems, ITEMS_TARGET_RATIO, LONG_ITEMS, SHORT_ITEMS } from './itemsBench';
 import type { NetworkConditions, StartupPage, StartupSample } from './startupBench';
 import { pairedRounds, reportsOffline } from './startupBench';
 import type { StaticServer } from './StaticServer';
 import { serve } from './StaticServer';
 import type { TrainingsFigures } from './trainingsBench';
-import { benchTrainings, HEAP_TARGET_SHARE, PAINT_TARGET_RATIO } from './trainingsBench';
+import {
+  benchTrainings,
+  HEAP_TARGET_SHARE,
+  LARGE_TRAININGS,
+  PAINT_TARGET_RATIO,
+  SMALL_TRAININGS,
+} from './trainingsBench';
 import type { UsableCase, UsableFigures } from './usableBench';
 import {
   benchUsable,
@@ -307,6 +313,16 @@ function startupFigures(samples: Map<string, StartupSample[]>): StartupFigures {
   };
 }
 
+/** The quartiles of a short and a long list's samples, and of the long ÷ short ratio of each round. */
+function quartileRow(short: readonly number[], long: readonly number[]): string[] {
+  const span = (values: readonly number[], digits: number) =>
+    quartiles(values)
+      .map((value) => value.toFixed(digits))
+      .join('–');
+  const ratios = long.map((ms, round) => ms / short[round]);
+  return ['  quartiles (ratio: per round)', span(short, 1), span(long, 1), span(ratios, 2)];
+}
+
 function summariseTrainings(figures: TrainingsFigures, runs: number) {
   const small = median(figures.paintMs.small);
   const large = median(figures.paintMs.large);
@@ -319,8 +335,9 @@ function summariseTrainings(figures: TrainingsFigures, runs: number) {
   console.log();
   console.log(
     table([
-      ['trainings list', '10', '500', '500/10'],
+      ['trainings list', `${SMALL_TRAININGS}`, `${LARGE_TRAININGS}`, `${LARGE_TRAININGS}/${SMALL_TRAININGS}`],
       [`open to painted ms (median of ${runs})`, small.toFixed(1), large.toFixed(1), paintRatio.toFixed(2)],
+      quartileRow(figures.paintMs.small, figures.paintMs.large),
     ]),
   );
   const percent = (share: number) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)} %`;
@@ -329,12 +346,13 @@ function summariseTrainings(figures: TrainingsFigures, runs: number) {
       `of which objects (not compiled code) ${afterFirst.objectBytes} and ${afterLast.objectBytes} bytes (${percent(heapGrowth)})`,
   );
   console.log(
-    `target: 500 trainings painted within ${PAINT_TARGET_RATIO}x of 10: ${paintMet ? 'met' : 'not met'}`,
+    `target: ${LARGE_TRAININGS} trainings painted within ${PAINT_TARGET_RATIO}x of ${SMALL_TRAININGS}: ${verdict(paintMet)} (${paintRatio.toFixed(2)}x)`,
   );
   console.log(
     `target: heap objects after 20 round trips within ${HEAP_TARGET_SHARE * 100} % of the first: ${heapMet ? 'met' : 'not met'}`,
   );
   return {
+    sizes: { small: SMALL_TRAININGS, large: LARGE_TRAININGS },
     paintMs: { small, large, samples: figures.paintMs },
     paintRatio,
     heap: figures.heap,
@@ -352,14 +370,16 @@ function summariseItems(figures: ItemsFigures, runs: number) {
   console.log();
   console.log(
     table([
-      ['items tab (completed items)', '20', '500', '500/20'],
+      ['items tab (completed items)', `${SHORT_ITEMS}`, `${LONG_ITEMS}`, `${LONG_ITEMS}/${SHORT_ITEMS}`],
       [`open to painted ms (median of ${runs})`, short.toFixed(1), long.toFixed(1), ratio.toFixed(2)],
+      quartileRow(figures.paintMs.short, figures.paintMs.long),
     ]),
   );
   console.log(
-    `target: 500 completed items painted within ${ITEMS_TARGET_RATIO}x of 20: ${met ? 'met' : 'not met'}`,
+    `target: ${LONG_ITEMS} completed items painted within ${ITEMS_TARGET_RATIO}x of ${SHORT_ITEMS}: ${verdict(met)} (${ratio.toFixed(2)}x)`,
   );
   return {
+    sizes: { short: SHORT_ITEMS, long: LONG_ITEMS },
     paintMs: { short, long, samples: figures.paintMs },
     ratio,
     target: { ratio: ITEMS_TARGET_RATIO, met },

@@ -1,5 +1,5 @@
 // Measures the trainings list of a program in the web build, against the demo service: the time from
-// opening a program to its list painted, for 10 and for 500 trainings, and the JS heap over repeated
+// opening a program to its list painted, for 10 and for 1,000 trainings, and the JS heap over repeated
 // opening and closing (nothing may leak: timers, subscriptions and listeners are released).
 import type { Browser, Page } from 'playwright-core';
 
@@ -10,9 +10,12 @@ import { tapToPaint } from './TapToPaint';
 const BENCH_TOKEN = 'demo-token-bench';
 const SMALL_PROGRAM = 901;
 const LARGE_PROGRAM = 902;
+/** The trainings of the two programs: the short one's come from the fixtures, the long one's are set. */
+export const SMALL_TRAININGS = 10;
+export const LARGE_TRAININGS = 1000;
 const ROUND_TRIPS = 20;
-/** 500 trainings may take at most this many times as long as 10 to paint. */
-export const PAINT_TARGET_RATIO = 2;
+/** The long list may take at most this many times as long as the short one to paint. */
+export const PAINT_TARGET_RATIO = 1.5;
 /** The page's objects after the last round trip may exceed those after the first by at most this share. */
 export const HEAP_TARGET_SHARE = 0.1;
 const WAIT_MS = 30_000;
@@ -95,7 +98,12 @@ export async function benchTrainings(
   port: number,
   runs: number,
 ): Promise<TrainingsFigures> {
-  const demo = new DemoServer({ port, webRoot: dist, log: () => undefined });
+  const demo = new DemoServer({
+    port,
+    webRoot: dist,
+    log: () => undefined,
+    listSizes: { trainings: LARGE_TRAININGS },
+  });
   await demo.listen();
   try {
     const page = await signedInPage(browser, `http://localhost:${port}/`);

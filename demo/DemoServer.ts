@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { DemoApi } from './DemoApi';
+import type { DemoListSizes } from './DemoListSizes';
+import { listSizesWith } from './DemoListSizes';
 import { DemoState } from './DemoState';
 import { webAppPage } from './routes/ssoRoutes';
 import { StaticFiles } from './StaticFiles';
@@ -14,6 +16,8 @@ export interface DemoServerOptions {
   readonly webRoot?: string;
   /** Writes one line per request; on by default. */
   readonly log?: (line: string) => void;
+  /** The lengths of the benchmark learner's long lists, for measuring screens as the data grow. */
+  readonly listSizes?: Partial<DemoListSizes>;
 }
 
 const allowedHeaders = [
@@ -37,8 +41,8 @@ function readBody(request: IncomingMessage): Promise<string> {
 
 /** The demo service: the REST interface under "/api/" on 127.0.0.1, and the web build everywhere else. */
 export class DemoServer {
-  readonly state = new DemoState();
-  private readonly api = new DemoApi(this.state);
+  readonly state: DemoState;
+  private readonly api: DemoApi;
   private readonly files: StaticFiles | null;
   // Logos and images of the demo's programs and items, so that no reply points at a host out of reach.
   private readonly media = new StaticFiles(join(__dirname, 'media'), false);
@@ -46,6 +50,8 @@ export class DemoServer {
   private readonly log: (line: string) => void;
 
   constructor(private readonly options: DemoServerOptions = {}) {
+    this.state = new DemoState(listSizesWith(options.listSizes));
+    this.api = new DemoApi(this.state);
     this.files = options.webRoot ? new StaticFiles(options.webRoot) : null;
     this.log = options.log ?? ((line) => console.log(line));
     this.server = createServer((request, response) => {

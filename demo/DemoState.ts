@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { JsonObject } from './DemoJson';
+import type { DemoListSizes } from './DemoListSizes';
+import { defaultListSizes } from './DemoListSizes';
 import type { DemoFaults, NudgeletProgress, QuestionnaireProgress } from './DemoProgress';
 
 export interface DemoLearner {
@@ -40,7 +42,8 @@ export class DemoState {
   /** The questionnaire passes completed through the demo. */
   questionnaires: QuestionnaireProgress = new Map();
 
-  constructor() {
+  /** The lengths of the benchmark learner's long lists; they outlast a reset. */
+  constructor(readonly listSizes: DemoListSizes = defaultListSizes) {
     this.reset();
   }
 

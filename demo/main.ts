@@ -1,3 +1,4 @@
+import { parseListSizes } from './DemoListSizes';
 import { DemoServer } from './DemoServer';
 
 function option(name: string): string | undefined {
@@ -7,7 +8,9 @@ function option(name: string): string | undefined {
 
 const port = Number(option('port') ?? process.env.DEMO_PORT ?? 4010);
 const webRoot = option('web');
-const server = new DemoServer({ port, webRoot });
+// "trainings=1000,completedItems=500,leaderboardRows=1000": the benchmark learner's long lists.
+const listSizes = parseListSizes(option('list-sizes') ?? process.env.DEMO_LIST_SIZES);
+const server = new DemoServer({ port, webRoot, listSizes });
 
 void server.listen().then((actual) => {
   console.log(

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { ApiReply } from '../ApiMessages';
 import type { Json, JsonObject } from '../DemoJson';
+import type { DemoListSizes } from '../DemoListSizes';
+import { defaultListSizes } from '../DemoListSizes';
 import type { NudgeletAnswer, NudgeletRoad } from '../DemoProgress';
 import type { DemoLearner, DemoState } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
@@ -119,45 +121,67 @@ const fixtureItems: Record<string, readonly ItemEntry[]> = {
   ...readFixture<Record<string, readonly ItemEntry[]>>('switcherNudgelets.json'),
 };
 
-/**
- * Trainings of many answered items, for measuring long timelines: each item a copy of a template item,
- * answered a day apart, the latest yesterday.
- */
-function generatedItems(): Record<string, readonly ItemEntry[]> {
-  const counts =
-    readFixture<Record<string, { readonly count: number; readonly template: number }>>(
-      'generatedNudgelets.json',
-    );
-  const everyItem = Object.values(fixtureItems).flat();
-  return Object.fromEntries(
-    Object.entries(counts).map(([trainingId, { count, template }]) => {
-      const model = everyItem.find((item) => item.id === template);
-      if (!model) throw new Error(`generated items of training ${trainingId}: no item ${template}`);
-      const items = Array.from({ length: count }, (_, index): ItemEntry => {
-        const ago = (count - index) * 86400;
-        return {
-          ...model,
-          id: Number(trainingId) * 1000 + index + 1,
-          title: `${model.title} (${index + 1})`,
-          start: { ...model.start, released_after: -ago - 3600, answered_after: -ago },
-        };
-      });
-      return [trainingId, items];
-    }),
-  );
+interface GeneratedItems {
+  /** This many, or as many as the demo's list size of this name. */
+  readonly count: number | keyof DemoListSizes;
+  readonly template: number;
 }
 
-const itemsByTraining: Record<string, readonly ItemEntry[]> = { ...fixtureItems, ...generatedItems() };
+/** Trainings of many answered items, for measuring long timelines, by training id. */
+const generatedCounts = readFixture<Record<string, GeneratedItems>>('generatedNudgelets.json');
 
-const trainings = new Map<number, TrainingItems>(
-  Object.entries(itemsByTraining).map(([id, items]) => {
-    const programId = Object.keys(trainingsByProgram).find((key) =>
-      trainingsByProgram[key].some((training) => String(training.id) === id),
-    );
-    const program = programFixture.programs.find((entry) => String(entry.id) === programId);
-    return [Number(id), { id: Number(id), goals: program?.reinforcement_goals ?? [], items }];
-  }),
+/** Each item a copy of the template item, answered a day apart, the latest yesterday. */
+function generateItems(trainingId: string, count: number, template: number): readonly ItemEntry[] {
+  const model = Object.values(fixtureItems)
+    .flat()
+    .find((item) => item.id === template);
+  if (!model) throw new Error(`generated items of training ${trainingId}: no item ${template}`);
+  return Array.from({ length: count }, (_, index): ItemEntry => {
+    const ago = (count - index) * 86400;
+    return {
+      ...model,
+      id: Number(trainingId) * 1000 + index + 1,
+      title: `${model.title} (${index + 1})`,
+      start: { ...model.start, released_after: -ago - 3600, answered_after: -ago },
+    };
+  });
+}
+
+function trainingItemsOf(id: string, items: readonly ItemEntry[]): TrainingItems {
+  const programId = Object.keys(trainingsByProgram).find((key) =>
+    trainingsByProgram[key].some((training) => String(training.id) === id),
+  );
+  const program = programFixture.programs.find((entry) => String(entry.id) === programId);
+  return { id: Number(id), goals: program?.reinforcement_goals ?? [], items };
+}
+
+/** The trainings with items from the fixtures; the generated ones are made on first use. */
+const fixtureTrainings = new Map<number, TrainingItems>(
+  Object.entries(fixtureItems).map(([id, items]) => [Number(id), trainingItemsOf(id, items)]),
 );
+/** The generated trainings by id and length, made once each. */
+const generatedTrainings = new Map<string, TrainingItems>();
+
+/** A training's items at the given list sizes; null for a training without items. */
+function itemsTraining(id: number, sizes: DemoListSizes): TrainingItems | null {
+  const generated = generatedCounts[String(id)];
+  if (!generated) return fixtureTrainings.get(id) ?? null;
+  const count = typeof generated.count === 'number' ? generated.count : sizes[generated.count];
+  const key = `${id}/${count}`;
+  let training = generatedTrainings.get(key);
+  if (!training) {
+    training = trainingItemsOf(String(id), generateItems(String(id), count, generated.template));
+    generatedTrainings.set(key, training);
+  }
+  return training;
+}
+
+/** Every training with items, at the fixtures' sizes. */
+function everyItemsTraining(): TrainingItems[] {
+  return [...fixtureTrainings.keys(), ...Object.keys(generatedCounts).map(Number)].map((id) =>
+    itemsTraining(id, defaultListSizes)!,
+  );
+}
 
 const choiceKinds = ['quiz_question', 'survey_question', 'poll'] as const;
 /** An answer later than this after the release earns no extra points. */
@@ -432,7 +456,7 @@ export function trainingItemProgress(
   state: DemoState | null,
   learner: DemoLearner | null,
 ): TrainingItemProgress | null {
-  const training = trainings.get(trainingId);
+  const training = itemsTraining(trainingId, state?.listSizes ?? defaultListSizes);
   if (!training) return null;
   return progressOf(
     training,
@@ -507,7 +531,7 @@ export function lookUp(
 ): { training: TrainingItems; road: NudgeletRoad } | { reply: ApiReply } {
   const id = learnerTraining(learner, param);
   if (id === null) return { reply: notFound('training') };
-  const training = trainings.get(id);
+  const training = itemsTraining(id, state.listSizes);
   if (!training) return { reply: withoutItems };
   return { training, road: roadOf(state, learner, training) };
 }
@@ -594,7 +618,7 @@ export function everyNudgeletReply(): { items: JsonObject[]; lists: JsonObject[]
   const lists: JsonObject[] = [];
   const counts: JsonObject[] = [];
   const votes = new Map<number, number>();
-  for (const training of trainings.values()) {
+  for (const training of everyItemsTraining()) {
     const start = startRoad(training, at);
     lists.push(timelineReply(training, start, votes));
     counts.push({ ...progressOf(training, start).counts });

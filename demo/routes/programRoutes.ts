@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { ApiReply } from '../ApiMessages';
 import type { JsonObject } from '../DemoJson';
+import type { DemoListSizes } from '../DemoListSizes';
+import { defaultListSizes } from '../DemoListSizes';
 import type { DemoLearner, DemoState } from '../DemoState';
 import type { DemoRoute } from './DemoRoute';
 import { authenticated, errorMessage } from './DemoRoute';
@@ -32,8 +34,11 @@ interface ProgramEntry {
   readonly order: number;
   readonly license_status: string;
   readonly reinforcement_goals: JsonObject[];
-  /** A program of made-up trainings, this many, for measuring long lists. */
-  readonly generated_trainings?: number;
+  /**
+   * A program of made-up trainings, for measuring long lists: this many, or as many as the demo's list
+   * size of this name.
+   */
+  readonly generated_trainings?: number | keyof DemoListSizes;
 }
 
 interface TrainingEntry {
@@ -74,7 +79,8 @@ function at(offset: number | null): number | null {
   return offset === null ? null : serverStart + offset;
 }
 
-const generated = new Map<number, readonly TrainingEntry[]>();
+/** The made-up trainings by program id and length, made once each. */
+const generated = new Map<string, readonly TrainingEntry[]>();
 
 /** Trainings in turn of both types and the common statuses, numbered after their program. */
 function generateTrainings(program: ProgramEntry, count: number): readonly TrainingEntry[] {
@@ -99,16 +105,20 @@ function generateTrainings(program: ProgramEntry, count: number): readonly Train
   });
 }
 
-function trainingsOf(program: ProgramEntry): readonly TrainingEntry[] {
-  const count = program.generated_trainings;
-  if (count === undefined) return trainingsByProgram[String(program.id)] ?? [];
-  let made = generated.get(program.id);
+function trainingsOf(program: ProgramEntry, sizes: DemoListSizes): readonly TrainingEntry[] {
+  const size = program.generated_trainings;
+  if (size === undefined) return trainingsByProgram[String(program.id)] ?? [];
+  const count = typeof size === 'number' ? size : sizes[size];
+  const key = `${program.id}/${count}`;
+  let made = generated.get(key);
   if (!made) {
     made = generateTrainings(program, count);
-    generated.set(program.id, made);
+    generated.set(key, made);
   }
   return made;
 }
+
+const sizesOf = (viewer: Viewer | null): DemoListSizes => viewer?.state.listSizes ?? defaultListSizes;
 
 function programsOf(learner: DemoLearner): ProgramEntry[] {
   // Those of the fixture and those the learner added by code.
@@ -142,7 +152,7 @@ function programReply(program: ProgramEntry, viewer: Viewer | null): JsonObject 
     status: program.status,
     start_in: at(program.starts_after),
     // The card's badge sums its trainings' badges, so the two screens never disagree.
-    count_new_nudgelets: trainingsOf(program).reduce(
+    count_new_nudgelets: trainingsOf(program, sizesOf(viewer)).reduce(
       (sum, training) => sum + countsOf(training, viewer).new,
       0,
     ),
@@ -180,8 +190,8 @@ function findProgram(learner: DemoLearner, id: string): ProgramEntry | null {
   return programsOf(learner).find((program) => String(program.id) === id) ?? null;
 }
 
-function findTraining(program: ProgramEntry, id: string): TrainingEntry | null {
-  return trainingsOf(program).find((training) => String(training.id) === id) ?? null;
+function findTraining(program: ProgramEntry, id: string, viewer: Viewer): TrainingEntry | null {
+  return trainingsOf(program, sizesOf(viewer)).find((training) => String(training.id) === id) ?? null;
 }
 
 function programTrainings(viewer: Viewer, programId: string): ApiReply {
@@ -189,21 +199,23 @@ function programTrainings(viewer: Viewer, programId: string): ApiReply {
   if (!program) return notFound('program');
   return {
     status: 200,
-    body: { items: trainingsOf(program).map((item) => trainingReply(program, item, viewer)) },
+    body: {
+      items: trainingsOf(program, sizesOf(viewer)).map((item) => trainingReply(program, item, viewer)),
+    },
   };
 }
 
 function programTraining(viewer: Viewer, programId: string, trainingId: string): ApiReply {
   const program = findProgram(viewer.learner, programId);
   if (!program) return notFound('program');
-  const training = findTraining(program, trainingId);
+  const training = findTraining(program, trainingId, viewer);
   if (!training) return notFound('training');
   return { status: 200, body: trainingReply(program, training, viewer) };
 }
 
 function timelineCount(viewer: Viewer, trainingId: string): ApiReply {
   for (const program of programsOf(viewer.learner)) {
-    const training = findTraining(program, trainingId);
+    const training = findTraining(program, trainingId, viewer);
     if (training) return { status: 200, body: countsOf(training, viewer) };
   }
   return notFound('training');
@@ -218,10 +230,10 @@ export function everyFixtureReply(): {
   return {
     programs: fixture.programs.map((program) => programReply(program, null)),
     trainings: fixture.programs.flatMap((program) =>
-      trainingsOf(program).map((training) => trainingReply(program, training, null)),
+      trainingsOf(program, defaultListSizes).map((training) => trainingReply(program, training, null)),
     ),
     counts: fixture.programs.flatMap((program) =>
-      trainingsOf(program).map((training) => countsOf(training, null)),
+      trainingsOf(program, defaultListSizes).map((training) => countsOf(training, null)),
     ),
   };
 }
