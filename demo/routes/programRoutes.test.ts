@@ -58,13 +58,13 @@ describe('every fixture reply reads with the app readers', () => {
 
   it('reads every program and training of the fixtures, a learner in it or not', () => {
     const { programs, trainings, counts } = everyFixtureReply();
-    // Seven programs of the learners, and three for the benchmark: 10 and 500 made-up trainings, and
-    // two trainings of 20 and 500 answered items.
-    expect(programs).toHaveLength(10);
-    expect(trainings).toHaveLength(16 + 10 + 500 + 2);
-    expect(Programs.fromJson({ items: programs, order: 0 }).items).toHaveLength(10);
+    // Seven programs of the learners, and four for the benchmark: 10 and 500 made-up trainings, two
+    // trainings of 20 and 500 answered items, and two with leaderboards of 20 and 1,000 rows.
+    expect(programs).toHaveLength(11);
+    expect(trainings).toHaveLength(16 + 10 + 500 + 2 + 2);
+    expect(Programs.fromJson({ items: programs, order: 0 }).items).toHaveLength(11);
     for (const program of programs) readsAs(program, Program.fromJson);
-    expect(ProgramTrainings.fromJson({ items: trainings }).items).toHaveLength(528);
+    expect(ProgramTrainings.fromJson({ items: trainings }).items).toHaveLength(530);
     for (const training of trainings) readsAs(training, ProgramTraining.fromJson);
     for (const count of counts) readsAs(count, NudgeletTimelineCount.fromJson);
   });
