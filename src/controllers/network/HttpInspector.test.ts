@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { HttpInspector } from './HttpInspector';
 
 describe('HttpInspector', () => {
@@ -16,6 +18,64 @@ describe('HttpInspector', () => {
         JSON.stringify({ password: '[redacted]', items: 'x'.repeat(100) }).length - 50
       } more characters)`,
     );
+  });
+
+  // What is kept of a body: the redacted copy, or the start of its JSON text and the count of the rest.
+  function keptAsWritten(body: unknown, limit: number): unknown {
+    const clean = HttpInspector.redactBody(body);
+    const text = typeof clean === 'string' ? clean : JSON.stringify(clean);
+    if (text === undefined || text.length <= limit) return clean;
+    return `${text.slice(0, limit)}… (${text.length - limit} more characters)`;
+  }
+
+  // Keys with and without secret names, texts with secrets in them, escapes and long texts.
+  const key = fc.oneof(fc.string(), fc.constantFrom('password', 'auth_token', 'X-AuthToken', 'id', 'items'));
+  const leaf = fc.oneof(
+    fc.string(),
+    fc.string({ unit: 'binary' }),
+    fc.constantFrom('password=PW7&x=1', '{password: PW7}', 'a "quoted" \\ line\n', 'x'.repeat(300)),
+    fc.double(),
+    fc.integer(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.constant(undefined),
+  );
+  const body = fc.letrec((tie) => ({
+    value: fc.oneof({ depthSize: 'small' }, leaf, tie('list'), tie('map')),
+    list: fc.array(tie('value'), { maxLength: 6 }),
+    map: fc.dictionary(key, tie('value'), { maxKeys: 6 }),
+  })).value;
+
+  it('keeps of every body what its whole redacted text would give, at any limit', () => {
+    fc.assert(
+      fc.property(body, fc.integer({ min: 0, max: 400 }), fc.boolean(), (value, limit, asText) => {
+        const inspector = new HttpInspector(true, 10, limit);
+        const sent = asText && value !== undefined ? JSON.stringify(value) : value;
+        inspector.recordReply(inspector.recordRequest('get', 'x', {}, undefined), 200, {}, sent);
+        expect(inspector.calls[0].responseBody).toEqual(keptAsWritten(sent, limit));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each([
+    ['a big integer', { id: BigInt(1) }],
+    ['a toJSON method', { at: { toJSON: () => 'now' }, items: 'x'.repeat(100) }],
+    ['a "__proto__" key', JSON.parse('{"__proto__": {"a": 1}, "items": "' + 'x'.repeat(100) + '"}')],
+    ['a date', { at: new Date(0), items: 'x'.repeat(100) }],
+  ])('keeps a body with %s as its redacted copy is written', (_name, value) => {
+    const inspector = new HttpInspector(true, 10, 50);
+    const id = inspector.recordRequest('get', 'x', {}, undefined);
+    const record = () => inspector.recordReply(id, 200, {}, value);
+    let expected: unknown;
+    try {
+      expected = keptAsWritten(value, 50);
+    } catch (failure) {
+      expect(record).toThrow((failure as Error).message);
+      return;
+    }
+    record();
+    expect(inspector.calls[0].responseBody).toEqual(expected);
   });
 
   it('keeps only the latest calls', () => {

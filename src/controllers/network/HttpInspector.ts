@@ -33,6 +33,16 @@ function redactText(text: string): string {
   });
 }
 
+/** A JSON text's map or list; anything else (another text, a bare value) as undefined. */
+function parsedJson(text: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isJsonMap(parsed) || Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function redactValue(value: unknown): unknown {
   if (typeof value === 'string') return redactText(value);
   if (Array.isArray(value)) return value.map(redactValue);
@@ -43,6 +53,98 @@ function redactValue(value: unknown): unknown {
     return copy;
   }
   return value;
+}
+
+// A text without these words holds no secret: most of a long reply skips the scan above.
+const secretWord = /password|token|secret|cookie|authorization/i;
+// Characters that JSON writes as an escape; surrogates are left to JSON.stringify, which escapes lone ones.
+const escapedInJson = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+function redactedLeaf(text: string): string {
+  return secretWord.test(text) ? redactText(text) : text;
+}
+
+/** The length of a text written as a JSON string, without writing it where nothing needs escaping. */
+function jsonTextLength(text: string): number {
+  return escapedInJson.test(text) ? JSON.stringify(text).length : text.length + 2;
+}
+
+/**
+ * The start of a map's or list's JSON text, secrets redacted, and that whole text's length, as
+ * JSON.stringify of the redacted copy would give them, but written only up to `limit` characters: a
+ * long reply is walked once, never copied. Null for anything JSON.stringify would treat otherwise than
+ * plain data (a toJSON method, a big integer, a "__proto__" key).
+ */
+function redactedJsonStart(value: unknown, limit: number): { start: string; length: number } | null {
+  const parts: string[] = [];
+  let written = 0;
+  let length = 0;
+  const emit = (text: string) => {
+    length += text.length;
+    if (written >= limit) return;
+    const part = written + text.length > limit ? text.slice(0, limit - written) : text;
+    parts.push(part);
+    written += part.length;
+  };
+  const text = (raw: string) => {
+    if (written < limit) emit(JSON.stringify(raw));
+    else length += jsonTextLength(raw);
+  };
+  const walk = (item: unknown, inList: boolean): boolean => {
+    switch (typeof item) {
+      case 'string':
+        text(redactedLeaf(item));
+        return true;
+      case 'number':
+        emit(Number.isFinite(item) ? String(item) : 'null');
+        return true;
+      case 'boolean':
+        emit(item ? 'true' : 'false');
+        return true;
+      case 'undefined':
+      case 'function':
+      case 'symbol':
+        // Left out of a map by the caller; a list writes null in its place.
+        if (inList) emit('null');
+        return true;
+      case 'bigint':
+        return false;
+    }
+    if (item === null) {
+      emit('null');
+      return true;
+    }
+    if (Array.isArray(item)) {
+      emit('[');
+      for (let index = 0; index < item.length; index++) {
+        if (index > 0) emit(',');
+        if (!walk(item[index], true)) return false;
+      }
+      emit(']');
+      return true;
+    }
+    const map = item as Record<string, unknown>;
+    if (Object.prototype.hasOwnProperty.call(map, 'toJSON')) return false;
+    emit('{');
+    let first = true;
+    for (const key of Object.keys(map)) {
+      // The redacted copy would set its prototype there rather than keep the key.
+      if (key === '__proto__') return false;
+      const secret = secretName.test(key);
+      const entry = map[key];
+      const kind = typeof entry;
+      if (!secret && (kind === 'undefined' || kind === 'function' || kind === 'symbol')) continue;
+      if (!first) emit(',');
+      first = false;
+      text(key);
+      emit(':');
+      if (secret) text(redacted);
+      else if (!walk(entry, false)) return false;
+    }
+    emit('}');
+    return true;
+  };
+  return walk(value, false) ? { start: parts.join(''), length } : null;
 }
 
 /**
@@ -135,6 +237,16 @@ export class HttpInspector {
    * replies cannot make the inspector hold megabytes for as long as the app runs.
    */
   private keep(body: unknown): unknown {
+    const data = typeof body === 'string' ? parsedJson(body) : body;
+    if (isJsonMap(data) || Array.isArray(data)) {
+      const written = redactedJsonStart(data, this.bodyLimit);
+      if (written && written.length > this.bodyLimit) {
+        // Copied character by character: a plain slice may keep a long text alive behind it.
+        const start = written.start.split('').join('');
+        return `${start}… (${written.length - this.bodyLimit} more characters)`;
+      }
+      if (written) return redactValue(data);
+    }
     const clean = HttpInspector.redactBody(body);
     const text = typeof clean === 'string' ? clean : JSON.stringify(clean);
     if (text === undefined || text.length <= this.bodyLimit) return clean;
