@@ -117,6 +117,42 @@ describe('ProgressBar', () => {
     expect(segmentStyle(7).borderRightWidth).toBeUndefined();
   });
 
+  // A segment is laid out at least as wide as its separator; one no wider shows only the separator.
+  const hairline = StyleSheet.hairlineWidth;
+  it.each([
+    ['narrower than its separator', Math.floor(360 / hairline) + 40, true],
+    ['as wide as its separator', 360 / hairline, true],
+    ['just wider than its separator', Math.floor(360 / hairline) - 1, false],
+  ])('draws segments %s as one strip of its colour and the last segment', async (_case, total, strip) => {
+    const real = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width: 360 });
+    await show({ completed: 3, new: 1, total });
+    const last = await screen.findByTestId(`progressBarSegment${total - 1}`);
+    expect(StyleSheet.flatten(last.props.style)).toMatchObject({
+      width: 360 / total,
+      backgroundColor: coming,
+    });
+    expect(StyleSheet.flatten(last.props.style).borderRightWidth).toBeUndefined();
+    let bar = last.parent;
+    while (bar && bar.props.accessibilityRole !== 'progressbar') bar = bar.parent;
+    expect(bar?.props).toMatchObject({
+      accessibilityRole: 'progressbar',
+      accessibilityValue: { min: 0, max: total, now: 3 },
+    });
+    if (strip) {
+      expect(StyleSheet.flatten(screen.getByTestId('progressBarSeparators').props.style)).toMatchObject({
+        width: (total - 1) * hairline,
+        height: 10,
+        backgroundColor: '#f5f5f5',
+      });
+      expect(screen.queryAllByTestId(/^progressBarSegment/)).toHaveLength(1);
+    } else {
+      expect(screen.queryByTestId('progressBarSeparators')).toBeNull();
+      expect(await colours(4)).toEqual([done, done, done, fresh]);
+      expect(screen.queryAllByTestId(/^progressBarSegment/)).toHaveLength(total);
+    }
+  });
+
   it.each([
     ['nothing done and nothing new', { completed: 0, new: 0, total: 5 }],
     ['no items', { completed: 0, new: 1, total: 0 }],

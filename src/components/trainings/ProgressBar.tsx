@@ -80,26 +80,45 @@ export function ProgressBar({
   if ((counts.completed === 0 && counts.new === 0) || counts.total <= 0) return null;
 
   const segmentWidth = width / counts.total;
+  const last = counts.total - 1;
+  const segment = (i: number) => (
+    <View
+      key={i}
+      testID={`progressBarSegment${i}`}
+      style={[
+        styles.segment,
+        {
+          width: segmentWidth,
+          backgroundColor: ColorHelper.toCss(getColor(i, counts, markProgressBar, index)),
+        },
+        i < last ? styles.border : null,
+      ]}
+    />
+  );
+  // A segment no wider than its separator is laid out as wide as the separator and shows nothing
+  // else: a row of them is drawn as one strip of the separator's colour, the last segment as it is.
+  if (last > 0 && segmentWidth <= StyleSheet.hairlineWidth) {
+    return (
+      <View
+        style={styles.bar}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: counts.total, now: counts.completed }}
+      >
+        <View
+          testID="progressBarSeparators"
+          style={[styles.segment, styles.separators, { width: last * StyleSheet.hairlineWidth }]}
+        />
+        {segment(last)}
+      </View>
+    );
+  }
   return (
     <View
       style={styles.bar}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: counts.total, now: counts.completed }}
     >
-      {Array.from({ length: counts.total }, (_, i) => (
-        <View
-          key={i}
-          testID={`progressBarSegment${i}`}
-          style={[
-            styles.segment,
-            {
-              width: segmentWidth,
-              backgroundColor: ColorHelper.toCss(getColor(i, counts, markProgressBar, index)),
-            },
-            i < counts.total - 1 ? styles.border : null,
-          ]}
-        />
-      ))}
+      {Array.from({ length: counts.total }, (_, i) => segment(i))}
     </View>
   );
 }
@@ -109,4 +128,5 @@ const styles = StyleSheet.create({
   bar: { height: barHeight, flexDirection: 'row', overflow: 'hidden' },
   segment: { height: barHeight },
   border: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: AppCss.greyLight },
+  separators: { backgroundColor: AppCss.greyLight },
 });
