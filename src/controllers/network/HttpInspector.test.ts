@@ -59,23 +59,43 @@ describe('HttpInspector', () => {
   });
 
   it.each([
-    ['a big integer', { id: BigInt(1) }],
     ['a toJSON method', { at: { toJSON: () => 'now' }, items: 'x'.repeat(100) }],
     ['a "__proto__" key', JSON.parse('{"__proto__": {"a": 1}, "items": "' + 'x'.repeat(100) + '"}')],
     ['a date', { at: new Date(0), items: 'x'.repeat(100) }],
   ])('keeps a body with %s as its redacted copy is written', (_name, value) => {
     const inspector = new HttpInspector(true, 10, 50);
-    const id = inspector.recordRequest('get', 'x', {}, undefined);
-    const record = () => inspector.recordReply(id, 200, {}, value);
-    let expected: unknown;
+    inspector.recordReply(inspector.recordRequest('get', 'x', {}, undefined), 200, {}, value);
+    expect(inspector.calls[0].responseBody).toEqual(keptAsWritten(value, 50));
+  });
+
+  it('notes a reply body that JSON cannot write instead of failing the reply', () => {
+    const inspector = new HttpInspector(true, 10, 50);
+    inspector.recordReply(inspector.recordRequest('get', 'x', {}, undefined), 200, {}, { id: BigInt(1) });
+    expect(inspector.calls[0].responseBody).toMatch(/^\[not kept: .*BigInt/);
+  });
+
+  it('keeps a reply body once the app is idle, or when the calls are read', () => {
+    jest.useFakeTimers();
     try {
-      expected = keptAsWritten(value, 50);
-    } catch (failure) {
-      expect(record).toThrow((failure as Error).message);
-      return;
+      const inspector = new HttpInspector(true, 10, 50);
+      const seen = jest.fn();
+      inspector.subscribe(seen);
+      const [first, second] = ['a', 'b'].map((path) => inspector.recordRequest('get', path, {}, undefined));
+      // The list itself, read before the replies: what it holds changes only as each body is kept.
+      const entries = inspector.calls;
+      const long = { token: 'T1', items: 'x'.repeat(100) };
+      inspector.recordReply(first, 200, {}, long);
+      expect(seen).toHaveBeenCalledTimes(3);
+      expect(entries[0].responseBody).toBeUndefined();
+      jest.runAllTimers();
+      expect(entries[0].responseBody).toBe(keptAsWritten(long, 50));
+
+      inspector.recordReply(second, 200, {}, { ok: true });
+      expect(inspector.calls[1].responseBody).toEqual({ ok: true });
+      expect(seen).toHaveBeenCalledTimes(4);
+    } finally {
+      jest.useRealTimers();
     }
-    record();
-    expect(inspector.calls[0].responseBody).toEqual(expected);
   });
 
   it('keeps only the latest calls', () => {

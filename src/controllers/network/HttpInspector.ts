@@ -156,6 +156,9 @@ export class HttpInspector {
   private readonly entries: InspectedCall[] = [];
   private readonly listeners = new Listeners<void>();
   private nextId = 1;
+  /** Reply bodies still to be redacted and cut, by call: done when the app is idle or the calls are read. */
+  private readonly pending = new Map<InspectedCall, unknown>();
+  private flushScheduled = false;
 
   constructor(
     readonly enabled: boolean = BuildSettings.isDevelopmentBuild(),
@@ -164,6 +167,7 @@ export class HttpInspector {
   ) {}
 
   get calls(): readonly InspectedCall[] {
+    this.flush();
     return this.entries;
   }
 
@@ -172,6 +176,7 @@ export class HttpInspector {
   }
 
   clear(): void {
+    this.pending.clear();
     this.entries.length = 0;
     this.listeners.notify();
   }
@@ -189,7 +194,7 @@ export class HttpInspector {
       requestBody: this.keep(body),
     };
     this.entries.push(call);
-    if (this.entries.length > this.limit) this.entries.shift();
+    if (this.entries.length > this.limit) this.pending.delete(this.entries.shift()!);
     this.listeners.notify();
     return call.id;
   }
@@ -198,7 +203,9 @@ export class HttpInspector {
     this.update(id, (call) => {
       call.status = status;
       call.responseHeaders = HttpInspector.redactHeaders(headers);
-      call.responseBody = this.keep(body);
+      // A long reply would be walked while the screen waits for it: it is kept once the app is idle.
+      this.pending.set(call, body);
+      this.scheduleFlush();
     });
   }
 
@@ -206,7 +213,10 @@ export class HttpInspector {
     this.update(id, (call) => {
       call.error = message;
       if (status !== undefined) call.status = status;
-      if (body !== undefined) call.responseBody = this.keep(body);
+      if (body !== undefined) {
+        this.pending.delete(call);
+        call.responseBody = this.keep(body);
+      }
     });
   }
 
@@ -253,6 +263,32 @@ export class HttpInspector {
     // Copied character by character: a plain slice may keep the whole long text alive behind it.
     const start = text.slice(0, this.bodyLimit).split('').join('');
     return `${start}… (${text.length - this.bodyLimit} more characters)`;
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    const later =
+      typeof requestIdleCallback === 'function'
+        ? (run: () => void) => requestIdleCallback(run)
+        : (run: () => void) => setTimeout(run, 0);
+    later(() => {
+      this.flushScheduled = false;
+      this.flush();
+    });
+  }
+
+  /** Keeps the pending reply bodies; nothing is announced, as their calls were when they ended. */
+  private flush(): void {
+    for (const [call, body] of this.pending) {
+      try {
+        call.responseBody = this.keep(body);
+      } catch (failure) {
+        // Off the reply's path now, so a body JSON cannot write (a big integer) is noted, not thrown.
+        call.responseBody = `[not kept: ${failure instanceof Error ? failure.message : String(failure)}]`;
+      }
+    }
+    this.pending.clear();
   }
 
   private update(id: number | null, change: (call: InspectedCall) => void): void {

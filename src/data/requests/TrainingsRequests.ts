@@ -26,6 +26,8 @@ function isAbsent(map: JsonMap, key: string): boolean {
 function readTraining(json: unknown, path: string): ProgramTraining {
   if (!isJsonMap(json)) return ProgramTraining.fromJson(json, path);
   const missing = (Object.keys(optionalParts) as OptionalPart[]).filter((key) => isAbsent(json, key));
+  // A whole training, as most are, reads as it came: no copy for each of a long list.
+  if (missing.length === 0) return ProgramTraining.fromJson(json, path);
   const filled: JsonMap = { ...json };
   for (const key of missing) filled[key] = optionalParts[key];
   const training = ProgramTraining.fromJson(filled, path);
