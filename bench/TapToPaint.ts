@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 const WAIT_MS = 30_000;
 
 // Sent as source text: tsx would wrap a function's body in helpers the page lacks.
-const probe = (card: string, painted: string) => `new Promise((resolve, reject) => {
+const probe = (card: string, painted: string, press: string) => `new Promise((resolve, reject) => {
   const holder = document.querySelector(${JSON.stringify(card)});
-  const button = holder && holder.querySelector('[role="button"]');
+  const button = holder && (holder.matches(${JSON.stringify(press)}) ? holder : holder.querySelector(${JSON.stringify(press)}));
   if (!button) return reject(new Error('no button in ' + ${JSON.stringify(card)}));
   // A tap that paints nothing fails the run instead of hanging it.
   const timer = setTimeout(() => {
@@ -24,20 +24,26 @@ const probe = (card: string, painted: string) => `new Promise((resolve, reject) 
 })`;
 
 // A pushed screen's buttons take no press until it has appeared; they say so with aria-disabled.
-const pressable = (card: string) => `(() => {
+const pressable = (card: string, press: string) => `(() => {
   const holder = document.querySelector(${JSON.stringify(card)});
-  const button = holder && holder.querySelector('[role="button"]');
+  const button = holder && (holder.matches(${JSON.stringify(press)}) ? holder : holder.querySelector(${JSON.stringify(press)}));
   return !!button && button.getAttribute('aria-disabled') !== 'true';
 })()`;
 
 /**
- * The ms from tapping the button inside `card` to the frame after an element matching `painted`
- * entered the page. The tap waits until the button takes presses, so the time is the app's answer only.
+ * The ms from tapping the button inside `card` (or `card` itself, when it is what `press` names, as a
+ * tab is) to the frame after an element matching `painted` entered the page. The tap waits until the
+ * button takes presses, so the time is the app's answer only.
  */
-export async function tapToPaint(page: Page, card: string, painted: string): Promise<number> {
+export async function tapToPaint(
+  page: Page,
+  card: string,
+  painted: string,
+  press = '[role="button"]',
+): Promise<number> {
   await page.locator(card).waitFor({ timeout: WAIT_MS });
-  await page.waitForFunction(pressable(card), undefined, { timeout: WAIT_MS });
-  const ms: unknown = await page.evaluate(probe(card, painted));
+  await page.waitForFunction(pressable(card, press), undefined, { timeout: WAIT_MS });
+  const ms: unknown = await page.evaluate(probe(card, painted, press));
   if (typeof ms !== 'number') throw new Error(`no paint time after a tap in ${card}`);
   return ms;
 }

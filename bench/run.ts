@@ -23,6 +23,8 @@ import { chromiumPath } from '../e2e/browser';
 import { median, quartiles, runsFromEnv, table } from './BenchFigures';
 import type { ItemsFigures } from './itemsBench';
 import { benchItems, ITEMS_TARGET_RATIO, LONG_ITEMS, SHORT_ITEMS } from './itemsBench';
+import type { LeaderboardFigures } from './leaderboardBench';
+import { benchLeaderboard, LEADERBOARD_TARGET_RATIO, LONG_ROWS, SHORT_ROWS } from './leaderboardBench';
 import type { NetworkConditions, StartupPage, StartupSample } from './startupBench';
 import { pairedRounds, reportsOffline } from './startupBench';
 import type { StaticServer } from './StaticServer';
@@ -386,6 +388,35 @@ function summariseItems(figures: ItemsFigures, runs: number) {
   };
 }
 
+function summariseLeaderboard(figures: LeaderboardFigures, runs: number) {
+  const short = median(figures.paintMs.short);
+  const long = median(figures.paintMs.long);
+  const ratio = long / short;
+  const met = ratio <= LEADERBOARD_TARGET_RATIO;
+  console.log();
+  console.log(
+    table([
+      ['leaderboard tab (rows)', `${SHORT_ROWS}`, `${LONG_ROWS}`, `${LONG_ROWS}/${SHORT_ROWS}`],
+      [
+        `tap to first row painted ms (median of ${runs})`,
+        short.toFixed(1),
+        long.toFixed(1),
+        ratio.toFixed(2),
+      ],
+      quartileRow(figures.paintMs.short, figures.paintMs.long),
+    ]),
+  );
+  console.log(
+    `target: ${LONG_ROWS} leaderboard rows painted within ${LEADERBOARD_TARGET_RATIO}x of ${SHORT_ROWS}: ${verdict(met)} (${ratio.toFixed(2)}x)`,
+  );
+  return {
+    sizes: { short: SHORT_ROWS, long: LONG_ROWS },
+    paintMs: { short, long, samples: figures.paintMs },
+    ratio,
+    target: { ratio: LEADERBOARD_TARGET_RATIO, met },
+  };
+}
+
 const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
 /** The parts of the bench, each to be run alone with BENCH_PARTS (a comma-separated list); all by default. */
@@ -534,6 +565,7 @@ async function main(): Promise<void> {
     { loopback: Record<UsableCase, UsableFigures>; throttled: Record<UsableCase, UsableFigures> } | undefined;
   let trainings: TrainingsFigures | undefined;
   let items: ItemsFigures | undefined;
+  let leaderboard: LeaderboardFigures | undefined;
   try {
     browser = await launch();
     browserVersion = browser.version();
@@ -596,6 +628,8 @@ async function main(): Promise<void> {
       trainings = await benchTrainings(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
       console.log('items tab …');
       items = await benchItems(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
+      console.log('leaderboard tab …');
+      leaderboard = await benchLeaderboard(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
     }
   } finally {
     await browser?.close();
@@ -623,6 +657,7 @@ async function main(): Promise<void> {
   }
   if (trainings) latest.trainings = summariseTrainings(trainings, runs);
   if (items) latest.items = summariseItems(items, runs);
+  if (leaderboard) latest.leaderboard = summariseLeaderboard(leaderboard, runs);
   writeFileSync(path.join(RESULTS, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`);
   console.log(`figures written to ${path.relative(ROOT, path.join(RESULTS, 'latest.json'))}`);
 }
