@@ -42,3 +42,15 @@ export function quartiles(values: readonly number[]): [number, number] {
   };
   return [at(0.25), at(0.75)];
 }
+
+/**
+ * The mean of the middle half of the values (the lowest and highest quarter left out). Times that end at
+ * a frame fall into bunches a frame apart, and the median of such samples jumps from one bunch to the
+ * next from run to run; the middle half's mean moves with them smoothly while still ignoring outliers.
+ */
+export function middleMean(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length / 4);
+  const middle = sorted.slice(cut, sorted.length - cut);
+  return middle.reduce((sum, value) => sum + value, 0) / middle.length;
+}

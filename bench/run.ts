@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { DemoServer } from '../demo/DemoServer';
 import { chromiumPath } from '../e2e/browser';
-import { median, quartiles, runsFromEnv, table } from './BenchFigures';
+import { median, middleMean, quartiles, runsFromEnv, table } from './BenchFigures';
 import type { ItemsFigures } from './itemsBench';
 import { benchItems, ITEMS_TARGET_RATIO, LONG_ITEMS, SHORT_ITEMS } from './itemsBench';
 import type { LeaderboardFigures } from './leaderboardBench';
@@ -326,8 +326,8 @@ function quartileRow(short: readonly number[], long: readonly number[]): string[
 }
 
 function summariseTrainings(figures: TrainingsFigures, runs: number) {
-  const small = median(figures.paintMs.small);
-  const large = median(figures.paintMs.large);
+  const small = middleMean(figures.paintMs.small);
+  const large = middleMean(figures.paintMs.large);
   const paintRatio = large / small;
   const { afterFirst, afterLast } = figures.heap;
   const heapGrowth = afterLast.objectBytes / afterFirst.objectBytes - 1;
@@ -338,7 +338,7 @@ function summariseTrainings(figures: TrainingsFigures, runs: number) {
   console.log(
     table([
       ['trainings list', `${SMALL_TRAININGS}`, `${LARGE_TRAININGS}`, `${LARGE_TRAININGS}/${SMALL_TRAININGS}`],
-      [`open to painted ms (median of ${runs})`, small.toFixed(1), large.toFixed(1), paintRatio.toFixed(2)],
+      [`open to painted ms (middle half's mean of ${runs})`, small.toFixed(1), large.toFixed(1), paintRatio.toFixed(2)],
       quartileRow(figures.paintMs.small, figures.paintMs.large),
     ]),
   );
@@ -365,15 +365,15 @@ function summariseTrainings(figures: TrainingsFigures, runs: number) {
 }
 
 function summariseItems(figures: ItemsFigures, runs: number) {
-  const short = median(figures.paintMs.short);
-  const long = median(figures.paintMs.long);
+  const short = middleMean(figures.paintMs.short);
+  const long = middleMean(figures.paintMs.long);
   const ratio = long / short;
   const met = ratio <= ITEMS_TARGET_RATIO;
   console.log();
   console.log(
     table([
       ['items tab (completed items)', `${SHORT_ITEMS}`, `${LONG_ITEMS}`, `${LONG_ITEMS}/${SHORT_ITEMS}`],
-      [`open to painted ms (median of ${runs})`, short.toFixed(1), long.toFixed(1), ratio.toFixed(2)],
+      [`open to painted ms (middle half's mean of ${runs})`, short.toFixed(1), long.toFixed(1), ratio.toFixed(2)],
       quartileRow(figures.paintMs.short, figures.paintMs.long),
     ]),
   );
@@ -389,8 +389,8 @@ function summariseItems(figures: ItemsFigures, runs: number) {
 }
 
 function summariseLeaderboard(figures: LeaderboardFigures, runs: number) {
-  const short = median(figures.paintMs.short);
-  const long = median(figures.paintMs.long);
+  const short = middleMean(figures.paintMs.short);
+  const long = middleMean(figures.paintMs.long);
   const ratio = long / short;
   const met = ratio <= LEADERBOARD_TARGET_RATIO;
   console.log();
@@ -398,7 +398,7 @@ function summariseLeaderboard(figures: LeaderboardFigures, runs: number) {
     table([
       ['leaderboard tab (rows)', `${SHORT_ROWS}`, `${LONG_ROWS}`, `${LONG_ROWS}/${SHORT_ROWS}`],
       [
-        `tap to first row painted ms (median of ${runs})`,
+        `tap to first row painted ms (middle half's mean of ${runs})`,
         short.toFixed(1),
         long.toFixed(1),
         ratio.toFixed(2),
