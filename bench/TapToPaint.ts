@@ -47,3 +47,41 @@ export async function tapToPaint(
   if (typeof ms !== 'number') throw new Error(`no paint time after a tap in ${card}`);
   return ms;
 }
+
+// As the probe above, for a tap on one element and a state given as a page expression (source text).
+const untilProbe = (button: string, done: string, what: string) => `new Promise((resolve, reject) => {
+  const button = document.querySelector(${JSON.stringify(button)});
+  if (!button) return reject(new Error('no button ' + ${JSON.stringify(button)}));
+  const done = () => ${done};
+  const timer = setTimeout(() => {
+    observer.disconnect();
+    reject(new Error(${JSON.stringify(what)} + ' never came after a tap on ' + ${JSON.stringify(button)}));
+  }, ${WAIT_MS});
+  const start = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!done()) return;
+    observer.disconnect();
+    clearTimeout(timer);
+    requestAnimationFrame(() => resolve(performance.now() - start));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  button.click();
+})`;
+
+const buttonPressable = (button: string) => `(() => {
+  const button = document.querySelector(${JSON.stringify(button)});
+  return !!button && button.getAttribute('aria-disabled') !== 'true';
+})()`;
+
+/**
+ * The ms from tapping the element matching `button` to the frame after the page expression `done`
+ * (source text) first held, such as a page having gone. The tap waits until the button takes presses;
+ * `what` names the awaited state in the failure.
+ */
+export async function tapUntil(page: Page, button: string, done: string, what: string): Promise<number> {
+  await page.locator(button).first().waitFor({ timeout: WAIT_MS });
+  await page.waitForFunction(buttonPressable(button), undefined, { timeout: WAIT_MS });
+  const ms: unknown = await page.evaluate(untilProbe(button, done, what));
+  if (typeof ms !== 'number') throw new Error(`no paint time after a tap on ${button}`);
+  return ms;
+}

@@ -21,6 +21,8 @@ import { chromium } from 'playwright-core';
 import { DemoServer } from '../demo/DemoServer';
 import { chromiumPath } from '../e2e/browser';
 import { median, middleMean, quartiles, runsFromEnv, table } from './BenchFigures';
+import type { InAppFigures } from './inAppBench';
+import { benchInApp, summariseInApp } from './inAppBench';
 import type { ItemsFigures } from './itemsBench';
 import { benchItems, ITEMS_TARGET_RATIO, LONG_ITEMS, SHORT_ITEMS } from './itemsBench';
 import type { LeaderboardFigures } from './leaderboardBench';
@@ -188,6 +190,19 @@ const peerApp = {
       path.join(BENCH, 'peer-app'),
       'web',
       path.join(RESULTS, 'peer-app-dist'),
+      {},
+    ),
+};
+
+/** The same-stack page that the steps inside the app are measured against. */
+const referenceApp = {
+  dist: path.join(RESULTS, 'reference-app-dist'),
+  build: () =>
+    expoExport(
+      'reference-app-export',
+      path.join(BENCH, 'reference-app'),
+      'web',
+      path.join(RESULTS, 'reference-app-dist'),
       {},
     ),
 };
@@ -420,7 +435,7 @@ function summariseLeaderboard(figures: LeaderboardFigures, runs: number) {
 const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
 /** The parts of the bench, each to be run alone with BENCH_PARTS (a comma-separated list); all by default. */
-const PARTS = ['startup', 'usable', 'hermes', 'lists'] as const;
+const PARTS = ['startup', 'usable', 'hermes', 'lists', 'inapp'] as const;
 type Part = (typeof PARTS)[number];
 
 function partsFromEnv(): ReadonlySet<Part> {
@@ -552,6 +567,11 @@ async function main(): Promise<void> {
     console.log('building peer-app …');
     await peerApp.build();
   }
+  if (parts.has('inapp')) {
+    rmSync(referenceApp.dist, { recursive: true, force: true });
+    console.log('building reference-app …');
+    await referenceApp.build();
+  }
   const hermes = parts.has('hermes') ? await hermesBundles() : undefined;
 
   const servers: StaticServer[] = [];
@@ -566,6 +586,7 @@ async function main(): Promise<void> {
   let trainings: TrainingsFigures | undefined;
   let items: ItemsFigures | undefined;
   let leaderboard: LeaderboardFigures | undefined;
+  let inApp: InAppFigures | undefined;
   try {
     browser = await launch();
     browserVersion = browser.version();
@@ -631,6 +652,17 @@ async function main(): Promise<void> {
       console.log('leaderboard tab …');
       leaderboard = await benchLeaderboard(browser, path.join(RESULTS, 'app-dist'), APP_SERVICE_PORT, runs);
     }
+    if (parts.has('inapp')) {
+      console.log('moving inside the app …');
+      inApp = await benchInApp(
+        browser,
+        path.join(RESULTS, 'app-dist'),
+        referenceApp.dist,
+        APP_SERVICE_PORT,
+        runs,
+        (round) => console.log(`round ${round}/${runs} done`),
+      );
+    }
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
@@ -658,6 +690,7 @@ async function main(): Promise<void> {
   if (trainings) latest.trainings = summariseTrainings(trainings, runs);
   if (items) latest.items = summariseItems(items, runs);
   if (leaderboard) latest.leaderboard = summariseLeaderboard(leaderboard, runs);
+  if (inApp) latest.inApp = summariseInApp(inApp, runs);
   writeFileSync(path.join(RESULTS, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`);
   console.log(`figures written to ${path.relative(ROOT, path.join(RESULTS, 'latest.json'))}`);
 }
