@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import axios from 'axios';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { parseFragment } from 'parse5';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // The training screens as an app of the same stack would write them, without the app's own layers:
@@ -188,8 +188,25 @@ function OpenCard({ item }) {
   );
 }
 
+/** The item counts as a bar of segments, the completed ones coloured. */
+function ProgressBar({ training }) {
+  const [counts, setCounts] = useState(null);
+  useEffect(() => {
+    api.get(`trainings/${training.id}/nudgelets/total`).then(setCounts);
+  }, [training.id]);
+  return counts ? <ProgressSegments counts={counts} /> : <View style={styles.segments} />;
+}
+
 function ItemsTab({ training, navigation }) {
   const [loaded, setLoaded] = useState(null);
+  // Like the app, the tab asks again each time it comes back to the top, keeping the cards meanwhile.
+  const focused = useIsFocused();
+  const [returns, setReturns] = useState(0);
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) setReturns((count) => count + 1);
+    wasFocused.current = focused;
+  }, [focused]);
   useEffect(() => {
     const id = training.id;
     Promise.all([
@@ -198,7 +215,7 @@ function ItemsTab({ training, navigation }) {
       api.get(`trainings/${id}/nudgelets/next`),
       api.get(`programs/${programId}/trainings/${id}`),
     ]).then(([counts, items, next]) => setLoaded({ counts, items: items.items ?? [], next }));
-  }, [training.id]);
+  }, [training.id, returns]);
   if (loaded === null) return null;
   return (
     <FlatList
@@ -237,7 +254,7 @@ function LeaderboardRow({ participant, rank, own }) {
         <Text style={[styles.name, own ? { color: blue } : null]} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.small}>{`${participant.points} Points`}</Text>
+        <Text style={styles.points}>{`${participant.points} Points`}</Text>
       </View>
     </View>
   );
@@ -345,6 +362,7 @@ function Item({ route, navigation }) {
   return (
     <View style={styles.screen} testID="route:/quizQuestionNudgeletResult">
       <AppBar navigation={navigation} title={training.program?.title} subtitle={training.title} />
+      <ProgressBar training={training} />
       <ScrollView>
         <View style={styles.banner}>
           <Text style={styles.bannerText}>{item.title}</Text>
@@ -454,6 +472,7 @@ const styles = StyleSheet.create({
   },
   rankText: { ...regular, fontSize: 11 },
   name: { ...regular, fontSize: 16 },
+  points: { ...regular, fontSize: 14, marginTop: 2 },
   boardTitle: { fontFamily: 'Rubik-Medium', fontSize: 24, color: text, paddingHorizontal: 20 },
   tabs: { height: 56, flexDirection: 'row', borderTopWidth: 1, borderTopColor: 'rgba(0, 0, 0, 0.12)' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
