@@ -60,20 +60,39 @@ function calendarDate(moment: Date, timeZone: string | undefined): CalendarDate 
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 
+// A list draws a date on every card, and making an Intl formatter costs more than the rest of a date:
+// the locale checks and the month names are kept once made, by locale (and month).
+const intlLocales = new Map<string, string>();
+const monthNames = new Map<string, string>();
+
 // Intl wants "en-US" where the app writes "en_US"; a locale Intl refuses falls back to English.
 function intlLocale(locale: string): string {
+  const known = intlLocales.get(locale);
+  if (known !== undefined) return known;
   const tag = locale.replace(/_/g, '-');
+  let checked = 'en';
   try {
     new Intl.DateTimeFormat(tag);
-    return tag;
+    checked = tag;
   } catch {
-    return 'en';
+    // Refused: English, as said.
   }
+  intlLocales.set(locale, checked);
+  return checked;
 }
 
 // The month as written beside a day ("Jan." in German, not the stand-alone "Jan"); the date is rebuilt in
 // UTC so that the zone cannot move it to another month.
 function abbreviatedMonth(date: CalendarDate, locale: string): string {
+  const key = `${locale}:${date.month}`;
+  const known = monthNames.get(key);
+  if (known !== undefined) return known;
+  const name = monthName(date, locale);
+  monthNames.set(key, name);
+  return name;
+}
+
+function monthName(date: CalendarDate, locale: string): string {
   const moment = new Date(Date.UTC(2000, date.month - 1, 15));
   const options: Intl.DateTimeFormatOptions = { timeZone: 'UTC', day: '2-digit', month: 'short' };
   const format = new Intl.DateTimeFormat(locale, options);

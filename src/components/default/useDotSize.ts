@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { EasingFunction } from 'react-native';
 import { Animated } from 'react-native';
 
@@ -15,16 +15,26 @@ export function useDotSize(
   otherSize: number,
   easing: EasingFunction,
 ): Animated.Value {
-  const [size] = useState(() => new Animated.Value(current ? currentSize : otherSize));
+  const target = current ? currentSize : otherSize;
+  const [size] = useState(() => new Animated.Value(target));
+  // The size the value rests at; NaN while an animation was stopped halfway. A dot already at its size
+  // runs no animation, whose frames would only restyle it while its pager is being drawn.
+  const restsAt = useRef(target);
   useEffect(() => {
+    if (restsAt.current === target) return undefined;
     const animation = Animated.timing(size, {
-      toValue: current ? currentSize : otherSize,
+      toValue: target,
       duration: resizeMs,
       easing,
       useNativeDriver: false,
     });
-    animation.start();
-    return () => animation.stop();
-  }, [current, currentSize, otherSize, easing, size]);
+    animation.start(({ finished }) => {
+      if (finished) restsAt.current = target;
+    });
+    return () => {
+      animation.stop();
+      if (restsAt.current !== target) restsAt.current = Number.NaN;
+    };
+  }, [target, easing, size]);
   return size;
 }

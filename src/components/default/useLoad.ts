@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useScreenPresence } from '../../routing/useScreenPresence';
+import { applyAtOnce } from './applyAtOnce';
 
 /** What a screen shows of a load: the loader, the failure with its retry, or the loaded value. */
 export type LoadState<T> =
@@ -20,6 +21,11 @@ export interface LoadOptions<T> {
   readonly keepOnFailedRefresh?: boolean;
   /** False holds the load back (it stays loading) until it turns true; true by default. */
   readonly enabled?: boolean;
+  /**
+   * Draws the value as soon as it arrives rather than in the renderer's next turn, which may come only
+   * after the browser has painted a frame: for content whose own loads should not wait for that frame.
+   */
+  readonly showAtOnce?: boolean;
   /** Hears each value as it is shown. */
   readonly onLoaded?: (value: T) => void;
   /** Hears every failure, also of loads overtaken since: for the log. */
@@ -53,7 +59,8 @@ export function useLoad<T>(
   const present = useScreenPresence();
   // The load and its options as they are when a load starts; they are no triggers themselves.
   const latest = useRef({ load, options, present });
-  useEffect(() => {
+  // Kept before the loads below start, so that a load started in this commit is this render's.
+  useLayoutEffect(() => {
     latest.current = { load, options, present };
   });
   const started = useRef(0);
@@ -70,7 +77,9 @@ export function useLoad<T>(
     try {
       const value = await read();
       if (!counts()) return undefined;
-      setState({ status: 'loaded', value, refreshing: false });
+      const show = () => setState({ status: 'loaded', value, refreshing: false });
+      if (latest.current.options.showAtOnce) applyAtOnce(show);
+      else show();
       latest.current.options.onLoaded?.(value);
       return value;
     } catch (failure) {
@@ -87,7 +96,9 @@ export function useLoad<T>(
   }, []);
 
   const enabled = options.enabled ?? true;
-  useEffect(
+  // Started as the screen is committed, not after the browser has painted it: a screen drawn in answer
+  // to another load's reply would otherwise send its own requests a frame late.
+  useLayoutEffect(
     () => {
       if (enabled) void run(false);
     },

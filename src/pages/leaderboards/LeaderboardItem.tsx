@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../components/default/useAppTheme';
@@ -15,16 +14,17 @@ export interface LeaderboardItemProps {
   readonly rank: number;
   /** The signed-in learner, whose own row is highlighted. */
   readonly user: User;
+  /** The translated word after the points, which the list looks up once for all its rows. */
+  readonly pointsWord: string;
 }
 
 /** One participant of a leaderboard: rank and initials, name and points. */
-export function LeaderboardItem({ participant, rank, user }: LeaderboardItemProps) {
-  const { t } = useTranslation();
+export function LeaderboardItem({ participant, rank, user, pointsWord }: LeaderboardItemProps) {
   const theme = useAppTheme();
   const own = isOwnRow(participant, user);
   const name = [participant.firstname, participant.lastname].filter(Boolean).join(' ');
   // A participant without points leaves the line out rather than showing "null".
-  const points = participant.points === null ? null : `${participant.points} ${t('points')}`;
+  const points = participant.points === null ? null : `${participant.points} ${pointsWord}`;
   const nameColor = own ? ColorHelper.toCss(theme.primaryColor) : AppCss.text;
   return (
     <View

@@ -42,7 +42,7 @@ function rowLayout(_data: ArrayLike<LeaderboardItemModel> | null | undefined, in
 }
 
 /** The participant list of one page, opened at the learner's own row; only the current page's scrolls. */
-function listITmes(leaderboard: LeaderbordListItem, user: User, scrollable: boolean) {
+function listITmes(leaderboard: LeaderbordListItem, user: User, scrollable: boolean, pointsWord: string) {
   const participants = leaderboard.participants ?? [];
   const ownRow = ownRowIndex(participants, user);
   return (
@@ -50,7 +50,9 @@ function listITmes(leaderboard: LeaderbordListItem, user: User, scrollable: bool
       style={styles.list}
       data={participants}
       keyExtractor={(participant, index) => `${index}:${participant.id}`}
-      renderItem={({ item, index }) => <LeaderboardItem participant={item} rank={index + 1} user={user} />}
+      renderItem={({ item, index }) => (
+        <LeaderboardItem participant={item} rank={index + 1} user={user} pointsWord={pointsWord} />
+      )}
       getItemLayout={rowLayout}
       initialScrollIndex={ownRow}
       scrollEnabled={scrollable}
@@ -90,7 +92,7 @@ function LeaderboardPage({ leaderboard, user, current, width, index }: Leaderboa
             {t('leaderboard_no_participants')}
           </Text>
         ) : (
-          listITmes(leaderboard, user, current)
+          listITmes(leaderboard, user, current, t('points'))
         )}
       </View>
     </View>
@@ -129,7 +131,8 @@ function LeaderboardPages({ leaderboards, user }: LeaderboardPagesProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const laid = event.nativeEvent.layout.width;
-    if (laid !== laidWidth) setLaidWidth(laid);
+    // A pager as wide as the window it was drawn for keeps its pages: redrawing them changes nothing.
+    if (laid !== width) setLaidWidth(laid);
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -109,7 +109,8 @@ interface BottomBarProps {
   readonly onSelect: (index: number) => void;
 }
 
-function BottomBar({ tabs, selected, newItemCount, onSelect }: BottomBarProps) {
+// Drawn again only when its tabs, selection or badge change, not with every load of the screen's pages.
+const BottomBar = memo(function BottomBar({ tabs, selected, newItemCount, onSelect }: BottomBarProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const selectedColor = ColorHelper.toCss(theme.primaryColor);
@@ -143,7 +144,7 @@ function BottomBar({ tabs, selected, newItemCount, onSelect }: BottomBarProps) {
       })}
     </View>
   );
-}
+});
 
 /** The screen of one training: its tabs in a bottom bar, with the item lists on the first. */
 export function TrainingView({ training, renderTab = defaultRenderTab }: TrainingViewProps) {

@@ -80,6 +80,8 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
     [trigger],
     {
       enabled: itemsShown,
+      // The list the counts call for sends its own requests on their arrival, not a frame later.
+      showAtOnce: true,
       // Counts shown already stay: a failed refresh does not take the list away.
       keepOnFailedRefresh: true,
       onLoaded: (counts) => {

@@ -1,0 +1,4 @@
+// The one function of the web renderer the app calls; the package ships no types of its own.
+declare module 'react-dom' {
+  export function flushSync<R>(update: () => R): R;
+}
