@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useScreenPresence } from '../../routing/useScreenPresence';
 import { applyAtOnce } from './applyAtOnce';
@@ -96,10 +96,25 @@ export function useLoad<T>(
   }, []);
 
   const enabled = options.enabled ?? true;
-  // Started as the screen is committed, not after the browser has painted it: a screen drawn in answer
-  // to another load's reply would otherwise send its own requests a frame late.
-  useLayoutEffect(
+  // The first load goes out as the screen is committed rather than after the browser has painted it,
+  // which for a screen drawn in answer to another reply would be a frame later. Nothing shows the
+  // difference: the loader is up either way. A trigger's change loads after the paint, as always.
+  const startedOnMount = useRef(false);
+  const startedEarly = useRef(false);
+  useLayoutEffect(() => {
+    if (!enabled || startedOnMount.current) return;
+    startedOnMount.current = true;
+    startedEarly.current = true;
+    void run(false);
+    // Only the mount; later loads are the effect's below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(
     () => {
+      if (startedEarly.current) {
+        startedEarly.current = false;
+        return;
+      }
       if (enabled) void run(false);
     },
     // The caller names the triggers; the load itself is read from the ref when it starts.
