@@ -83,6 +83,28 @@ describe('TimeHelper.getCompletedTime', () => {
     expect(TimeHelper.getCompletedTime(seconds, context(locale), berlinNow, 'Europe/Berlin')).toBe(expected);
   });
 
+  it('keeps each month name to its own locale and month, whatever came before', () => {
+    // The same moments asked again, interleaved, give what each gave alone.
+    const cases: [string, string, string][] = [
+      ['de', '2024-01-05T12:00:00+01:00', '05 Jan. 2024'],
+      ['en_US', '2024-01-05T12:00:00+01:00', '05 Jan 2024'],
+      ['de', '2024-02-05T12:00:00+01:00', '05 Feb. 2024'],
+      ['not a locale!', '2024-02-05T12:00:00+01:00', '05 Feb 2024'],
+      ['fr_FR', '2024-02-05T12:00:00+01:00', '05 févr. 2024'],
+    ];
+    for (const round of [1, 2]) {
+      const seen = cases.map(([locale, moment]) =>
+        TimeHelper.getCompletedTime(
+          new Date(moment).getTime() / 1000,
+          context(locale),
+          berlinNow,
+          'Europe/Berlin',
+        ),
+      );
+      expect({ round, seen }).toEqual({ round, seen: cases.map(([, , expected]) => expected) });
+    }
+  });
+
   it('writes the year with four digits and the day with two', () => {
     const seconds = Date.UTC(999, 8, 9, 12) / 1000;
     expect(TimeHelper.getCompletedTime(seconds, en, berlinNow, 'UTC')).toBe('09 Sep 0999');
