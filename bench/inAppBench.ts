@@ -83,6 +83,7 @@ export type InAppFigures = Record<InAppStep, InAppStepFigures>;
 async function openApp(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  settledOf.set(page, requestsUnderWay(page));
   await page.addInitScript(
     `sessionStorage.setItem('secure/secure_storage_key_auth_token', ${JSON.stringify(TOKEN)});
      localStorage.setItem('preferences/shared_prefs_onboarding_completed', 'true');`,
@@ -99,6 +100,7 @@ async function openApp(browser: Browser, url: string): Promise<Page> {
 async function openReference(browser: Browser, url: string, service: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  settledOf.set(page, requestsUnderWay(page));
   const query = new URLSearchParams({ service, token: TOKEN, program: String(PROGRAM) });
   await page.goto(`${url}?${query.toString()}`);
   await page.locator(id(`trainingCard:${TRAINING}`)).waitFor({ timeout: WAIT_MS });
@@ -111,14 +113,46 @@ async function leaveTraining(page: Page): Promise<void> {
   await page.locator(training).waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
-/** One pass of the four steps; with `count`, the elements of each settled step too. */
+/** Counts the requests a page has under way, so that a step can start once the last one's have ended. */
+function requestsUnderWay(page: Page): () => Promise<void> {
+  let open = 0;
+  let idle: (() => void)[] = [];
+  const ended = () => {
+    open -= 1;
+    if (open > 0) return;
+    const waiting = idle;
+    idle = [];
+    waiting.forEach((resolve) => resolve());
+  };
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    if (open > 0) await new Promise<void>((resolve) => idle.push(resolve));
+    // The replies' own drawing ends within two frames.
+    await page.evaluate(
+      'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null))))',
+    );
+  };
+}
+
+const settledOf = new WeakMap<Page, () => Promise<void>>();
+
+/**
+ * One pass of the four steps; with `count`, the elements of each settled step too. Each step starts once
+ * the requests of the one before have been answered and drawn, on both pages alike: the time is the
+ * step's own, not the tail of the last one's.
+ */
 async function walk(
   page: Page,
   count: boolean,
 ): Promise<{ ms: Record<InAppStep, number>; elements: Record<InAppStep, number> }> {
   const ms = {} as Record<InAppStep, number>;
   const elements = {} as Record<InAppStep, number>;
+  const settled = settledOf.get(page);
+  if (!settled) throw new Error('a page not opened by the bench');
   for (const step of STEPS) {
+    await settled();
     ms[step.name] = await tapUntil(page, step.button, step.done, step.label);
     if (count) {
       await page.waitForTimeout(SETTLE_MS);
