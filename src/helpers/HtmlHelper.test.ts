@@ -41,6 +41,18 @@ describe('HtmlHelper.previewText', () => {
   ])('%s', (_case, html, expected) => {
     expect(HtmlHelper.previewText(html)).toBe(expected);
   });
+
+  it('gives each text its own preview when asked again, also after more texts than it keeps', () => {
+    const texts = Array.from({ length: 1200 }, (_, index) => [
+      `<p>item <b>${index}</b></p>`,
+      `item ${index}`,
+    ]);
+    for (const round of [1, 2]) {
+      const wrong = texts.filter(([html, expected]) => HtmlHelper.previewText(html) !== expected);
+      expect({ round, wrong }).toEqual({ round, wrong: [] });
+    }
+    expect(HtmlHelper.previewText(texts[3][0])).toBe('item 3');
+  });
 });
 
 describe('HtmlHelper.stripShortcodes', () => {

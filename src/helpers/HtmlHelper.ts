@@ -22,6 +22,11 @@ const boundRun = /\s*\uE000[\s\uE000]*/g;
 const leadingBounds = /^\s*\uE000[\s\uE000]*/;
 const trailingBounds = /[\s\uE000]*\uE000\s*$/;
 
+// A list's cards show the previews of the same texts each time it opens: the last ones made are kept,
+// the oldest giving way first, rather than parsed twice over again.
+const keptPreviews = 500;
+const previews = new Map<string, string>();
+
 /** Plain-text previews of the service's HTML. */
 export class HtmlHelper {
   /**
@@ -44,9 +49,14 @@ export class HtmlHelper {
 
   /** The one-paragraph preview of an HTML text: its plain text without the short codes. */
   static previewText(htmlString: string): string {
-    return HtmlHelper.parseHtmlString(
+    const kept = previews.get(htmlString);
+    if (kept !== undefined) return kept;
+    const preview = HtmlHelper.parseHtmlString(
       HtmlHelper.stripShortcodes(htmlString.replace(shortcodeInSentence, '')),
     );
+    if (previews.size >= keptPreviews) previews.delete(previews.keys().next().value as string);
+    previews.set(htmlString, preview);
+    return preview;
   }
 
   /** The text without the short codes {_obj-N-N_} and {_rsc-N-N_}; nothing else changes. */

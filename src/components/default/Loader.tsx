@@ -20,6 +20,12 @@ function scaleAt(phase: number, delay: number): number {
   return local < 0.8 ? Math.sin((Math.PI * local) / 0.8) : 0;
 }
 
+// Each dot's curve, the same for every spinner: made once rather than at each drawing.
+const curves = delays.map((delay) => ({
+  delay,
+  outputRange: samples.map((phase) => scaleAt(phase, delay)),
+}));
+
 /** The app's spinner: three dots bouncing in turn. */
 export function Loader({ size }: LoaderProps) {
   const { t } = useTranslation();
@@ -33,11 +39,8 @@ export function Loader({ size }: LoaderProps) {
       accessibilityLabel={t('a11y_loading')}
     >
       <View style={[styles.row, { width: size * 2, height: size }]}>
-        {delays.map((delay) => {
-          const scale = progress.interpolate({
-            inputRange: samples,
-            outputRange: samples.map((phase) => scaleAt(phase, delay)),
-          });
+        {curves.map(({ delay, outputRange }) => {
+          const scale = progress.interpolate({ inputRange: samples, outputRange });
           return (
             <Animated.View
               key={delay}
