@@ -1,6 +1,7 @@
 // Measures the web build against a bare React Native Web page and a page on the same stack as the app
 // (bench/peer), all built with the same toolchain: the scripts loaded before the first route, the time from
-// navigation start to the first route on loopback and on a throttled network, and the Hermes bundles.
+// navigation start to the first route on loopback and on a throttled network, and the Hermes bundles; and
+// the steps inside the app against a reference page of the same libraries (bench/reference-app).
 import { spawn } from 'node:child_process';
 import {
   createWriteStream,
