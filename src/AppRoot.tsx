@@ -17,6 +17,7 @@ import { Translator } from './helpers/localization/Translator';
 import { MainHelper } from './helpers/MainHelper';
 import { SsoHelper } from './helpers/SsoHelper';
 import { LocalizationLayer } from './LocalizationLayer';
+import { fontsReady } from './platform/fonts/FontsReady';
 import { useAppFonts } from './platform/fonts/useAppFonts';
 import { DeviceLocale } from './platform/locale/DeviceLocale';
 import { orientationLock } from './platform/orientation/OrientationLock';
@@ -76,6 +77,9 @@ export function startApp(flavor: Flavor): void {
   connectServices();
   void localization.start(DeviceLocale.current());
   registerRootComponent(AppRoot);
+  // Asked for beside the translations rather than at the first render; once the root is registered,
+  // since that sets up the loading of chunks.
+  void fontsReady();
 }
 
 const styles = StyleSheet.create({
