@@ -1,6 +1,7 @@
 import { EndpointHelper } from '../controllers/network/EndpointHelper';
 import { HttpInspector } from '../controllers/network/HttpInspector';
 import { NetworkController } from '../controllers/network/NetworkController';
+import { ProgramsPrefetch } from '../data/requests/ProgramsPrefetch';
 import { StorageHelper } from './StorageHelper';
 import { ThemeHelper } from './ThemeHelper';
 import { ThemeHolder } from './ThemeHolder';
@@ -17,6 +18,9 @@ export class AppServices {
     readonly endpoints: EndpointHelper = new EndpointHelper({ storage }),
     readonly themeHelper: ThemeHelper = new ThemeHelper(ThemeHolder.shared, storage),
   ) {}
+
+  /** The start-up's program list read, for the home screen that follows it. */
+  readonly programsPrefetch = new ProgramsPrefetch();
 
   private static shared: AppServices | null = null;
 

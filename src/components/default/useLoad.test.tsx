@@ -31,6 +31,18 @@ function renderLoad<T>(loads: ReturnType<typeof heldLoads<T>>, options: LoadOpti
 }
 
 describe('useLoad', () => {
+  it('shows a value read before the screen at once, loading only on the next trigger', async () => {
+    const loads = heldLoads<string[]>();
+    const { result, rerender } = renderLoad(loads, { initial: { value: ['early'] } });
+    expect(result.current.state).toEqual({ status: 'loaded', value: ['early'], refreshing: false });
+    expect(loads.load).not.toHaveBeenCalled();
+    rerender({ key: 1, rules: { initial: { value: ['early'] } } });
+    expect(loads.load).toHaveBeenCalledTimes(1);
+    expect(result.current.state).toEqual({ status: 'loaded', value: ['early'], refreshing: true });
+    await loads.resolve(0, ['b']);
+    expect(result.current.state).toEqual({ status: 'loaded', value: ['b'], refreshing: false });
+  });
+
   it('loads once on mount and shows the value', async () => {
     const loads = heldLoads<string[]>();
     const { result, rerender } = renderLoad(loads);

@@ -30,6 +30,11 @@ export interface LoadOptions<T> {
   readonly onLoaded?: (value: T) => void;
   /** Hears every failure, also of loads overtaken since: for the log. */
   readonly onFailed?: (failure: unknown) => void;
+  /**
+   * A value read before the screen opened: shown from the first frame, in place of the mount load. Later
+   * triggers, retries and reloads load as usual.
+   */
+  readonly initial?: { readonly value: T } | null;
 }
 
 export interface Load<T> {
@@ -55,7 +60,10 @@ export function useLoad<T>(
   triggers: readonly unknown[],
   options: LoadOptions<T> = {},
 ): Load<T> {
-  const [state, setState] = useState<LoadState<T>>(loading);
+  const [state, setState] = useState<LoadState<T>>(() =>
+    options.initial ? { status: 'loaded', value: options.initial.value, refreshing: false } : loading,
+  );
+  const mountLoadDone = useRef(!!options.initial);
   const present = useScreenPresence();
   // The load and its options as they are when a load starts; they are no triggers themselves.
   const latest = useRef({ load, options, present });
@@ -102,7 +110,8 @@ export function useLoad<T>(
   const startedOnMount = useRef(false);
   const startedEarly = useRef(false);
   useLayoutEffect(() => {
-    if (!enabled || startedOnMount.current) return;
+    // A value read before the screen opened stands in for the mount load.
+    if (!enabled || startedOnMount.current || mountLoadDone.current) return;
     startedOnMount.current = true;
     startedEarly.current = true;
     void run(false);
@@ -113,6 +122,10 @@ export function useLoad<T>(
     () => {
       if (startedEarly.current) {
         startedEarly.current = false;
+        return;
+      }
+      if (mountLoadDone.current) {
+        mountLoadDone.current = false;
         return;
       }
       if (enabled) void run(false);

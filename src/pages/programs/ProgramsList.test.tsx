@@ -2,13 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppLocale } from '../../config/AppLocale';
 import { defaultPrimaryColor } from '../../config/AppTheme';
+import { ProgramsRequests } from '../../data/requests/ProgramsRequests';
 import { AppServices } from '../../helpers/AppServices';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { ThemeHolder } from '../../helpers/ThemeHolder';
 import type { Program } from '../../models/programs/Program';
 import type { ScreenSetup } from '../../testing/ScreenHarness';
-import { dropConnection, listBatchesDrawn, renderScreen, screenSetup } from '../../testing/ScreenHarness';
+import {
+  dropConnection,
+  heldReply,
+  listBatchesDrawn,
+  renderScreen,
+  screenSetup,
+} from '../../testing/ScreenHarness';
 import type { ServiceHandler } from '../../testing/TestService';
 import { reply, TestService } from '../../testing/TestService';
 import { ProgramsList } from './ProgramsList';
@@ -140,6 +148,58 @@ describe('ProgramsList', () => {
     expect(screen.getByTestId('programCard:2')).toBeTruthy();
     await listBatchesDrawn();
   });
+
+  it.each<[string, boolean, ServiceHandler, string]>([
+    [
+      'its programs, drawn from the first frame once they are there',
+      true,
+      programs(program(4)),
+      'programCard:4',
+    ],
+    ['its programs once they arrive', false, programs(program(4)), 'programCard:4'],
+    ['its failure, with TRY AGAIN', true, reply(500), 'TRY AGAIN'],
+  ])(
+    'takes the start-up read of the programs at its first load and shows %s',
+    async (_case, arrived, answer, shown) => {
+      service.reset();
+      const held = heldReply(answer);
+      service.handler = held.handler;
+      const base = screenSetup(service);
+      const early = new ProgramsRequests(base.services, () => ({
+        locale: new AppLocale('en'),
+      })).loadPrograms();
+      base.services.programsPrefetch.start(() => early);
+      await waitFor(() => expect(loads()).toHaveLength(1));
+      if (arrived) {
+        held.release();
+        await early.catch(() => undefined);
+      }
+      setup = base;
+      openNewRegistrationCode = jest.fn();
+      const find = () =>
+        shown === 'TRY AGAIN' ? screen.findByRole('button', { name: shown }) : screen.findByTestId(shown);
+      await renderScreen(
+        setup,
+        '/home',
+        () => <Host />,
+        async () => {
+          // A list that is there takes no loader first.
+          if (arrived && shown !== 'TRY AGAIN') expect(screen.getByTestId(shown)).toBeOnTheScreen();
+          else if (!arrived) expect(await screen.findByLabelText('loading')).toBeOnTheScreen();
+          if (!arrived) held.release();
+          await find();
+        },
+      );
+      expect(loads()).toHaveLength(1);
+
+      // Loads after the first send requests of their own.
+      service.handler = programs(program(4));
+      await act(async () => reloadHome());
+      await waitFor(() => expect(loads()).toHaveLength(2));
+      await screen.findByTestId('programCard:4');
+      await listBatchesDrawn();
+    },
+  );
 
   it('tilts each card by its place in the carousel, following the swipe', async () => {
     await open(programs(program(1), program(2)), () => screen.findByTestId('programCard:2'));

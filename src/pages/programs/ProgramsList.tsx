@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Logger } from '../../base/Logger';
@@ -29,14 +29,26 @@ export interface ProgramsListProps {
 /** Page 0 of the home screen: the learner's programs as a carousel of cards. */
 export function ProgramsList({ openNewRegistrationCode, reloadCount, openModulesList }: ProgramsListProps) {
   const navigator = useAppNavigator();
-  const { themeHelper } = useAppServices();
+  const { themeHelper, programsPrefetch } = useAppServices();
   const present = useScreenPresence();
   const screenHeight = useWindowDimensions().height;
   const requests = useRequests((services, context) => new ProgramsRequests(services, context));
+  // The start-up's read, when it began one, is the first load; a list already there is drawn at once.
+  const [early] = useState(() => programsPrefetch.take());
+  const earlyRead = useRef(early?.value ? null : (early?.read ?? null));
   // A reload keeps the carousel shown, so it stays on its page.
-  const programs = useLoad(() => requests.loadPrograms(), [reloadCount], {
-    onFailed: (failure) => logFailure('GET programs', failure),
-  });
+  const programs = useLoad(
+    () => {
+      const read = earlyRead.current;
+      earlyRead.current = null;
+      return read ?? requests.loadPrograms();
+    },
+    [reloadCount],
+    {
+      onFailed: (failure) => logFailure('GET programs', failure),
+      initial: early?.value ? { value: early.value } : null,
+    },
+  );
   // The carousel's page, kept for a carousel drawn again after a failed load.
   const page = useRef(0);
   const opening = useRef(false);

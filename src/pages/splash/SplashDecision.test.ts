@@ -48,6 +48,10 @@ interface Setup {
   platform?: PlatformKind;
   pushScreenShown?: boolean;
   beforeLeaving?: () => Promise<unknown>;
+  /** The locale the requests carry; none by default. */
+  requestLocale?: AppLocale;
+  /** Settles the stored language's table; at once by default. */
+  tableLoaded?: Promise<void>;
 }
 
 async function setUp({
@@ -58,6 +62,8 @@ async function setUp({
   platform = 'android',
   pushScreenShown = false,
   beforeLeaving,
+  requestLocale,
+  tableLoaded,
 }: Setup) {
   Config.appFlavor = flavor;
   AppPlatform.override(platform);
@@ -74,6 +80,7 @@ async function setUp({
   const language: SplashLanguage = {
     getCurrentLocale: async () => new AppLocale('de'),
     updateCurrentLocalization: async (locale) => {
+      await tableLoaded;
       events.push(`locale ${locale.tag}`);
     },
     saveAccountLanguage: async (saved) => {
@@ -98,13 +105,16 @@ async function setUp({
     ...service.controllerOptions(storage),
     reactions: () => reactions as unknown as MainHelper,
   });
+  const services = new AppServices(() => network, storage);
+  const context = requestLocale ? () => ({ locale: requestLocale }) : undefined;
   const decision = new SplashDecision(
-    { navigator, route: () => splash, language, actions, beforeLeaving },
-    new AppServices(() => network, storage),
+    { navigator, route: () => splash, language, actions, beforeLeaving, context },
+    services,
   );
   const stack = () => navigator.routes.map((route) => route.settings.name ?? String(route.content));
   const gets = () => service.seen.filter((request) => request.url === '/api/account').length;
-  return { decision, navigator, events, stack, gets, reactions, storage };
+  const programGets = () => service.seen.filter((request) => request.url === '/api/programs').length;
+  return { decision, navigator, events, stack, gets, programGets, reactions, storage, services };
 }
 
 describe('SplashDecision', () => {
@@ -190,6 +200,79 @@ describe('SplashDecision', () => {
       expect(stack()).toEqual(after);
     },
   );
+
+  it.each<[string, AppLocale | undefined, number]>([
+    ['carry the language to apply already, beside its table', new AppLocale('de'), 1],
+    ['carry another language, after its table', new AppLocale('fr'), 0],
+    ['carry no language, after the table', undefined, 0],
+  ])('reads the account, when the requests %s', async (_case, requestLocale, readsBeforeTable) => {
+    let loaded: () => void = () => undefined;
+    const tableLoaded = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    const s = await setUp({ handler: reply(200, user()), requestLocale, tableLoaded });
+    const run = s.decision.run();
+    await waitFor(() => expect(s.events).toContain('box'));
+    await waitFor(() => expect(s.gets()).toBe(readsBeforeTable));
+    // Whatever the read's timing, it leads nowhere before the language is applied.
+    expect(s.stack()).toEqual(['/']);
+    loaded();
+    await run;
+    expect(s.events.indexOf('locale de')).toBeLessThan(s.events.indexOf('saved de'));
+    expect(s.stack()).toEqual(['/home']);
+    // The push-permission step's read.
+    await waitFor(() => expect(s.gets()).toBe(2));
+  });
+
+  const programJson = {
+    id: 3,
+    title: 'Program 3',
+    branding: { color: '#aa3300', logo: null, pattern: '' },
+    status: 'active',
+    license_status: 'active',
+    start_in: null,
+    count_new_nudgelets: 0,
+    reinforcement_goals: [],
+  };
+  const programsHandler =
+    (account: ServiceHandler): ServiceHandler =>
+    (request, response) =>
+      request.url === '/api/programs'
+        ? reply(200, { items: [programJson] })(request, response)
+        : account(request, response);
+
+  it.each<[string, ServiceHandler, string[], number]>([
+    ['an account that leads home', programsHandler(reply(200, user())), ['/home'], 1],
+    [
+      'an account that asks for a name update',
+      programsHandler(reply(200, user({ actions: { update_names: 1 } }))),
+      ['/', 'name update'],
+      0,
+    ],
+    ['a refused account read', programsHandler(reply(401, { name: 'Unauthorized' })), ['/onboarding'], 0],
+    ['a failed account read', programsHandler(reply(500)), ['/'], 0],
+  ])('after %s reads the programs for home (%#)', async (_case, handler, stack, reads) => {
+    let drawable: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => {
+      drawable = resolve;
+    });
+    const s = await setUp({ handler, beforeLeaving: () => ready });
+    const run = s.decision.run();
+    await waitFor(() => expect(s.gets()).toBe(1));
+    // The programs go out while the splash still waits.
+    await waitFor(() => expect(s.programGets()).toBe(reads));
+    expect(s.stack()).toEqual(['/']);
+    drawable();
+    // A name update keeps the run waiting on its page.
+    void run;
+    await waitFor(() => expect(s.stack()).toEqual(stack));
+    const taken = s.services.programsPrefetch.take();
+    expect(taken !== null).toBe(reads === 1);
+    if (taken) expect((await taken.read).items?.map((program) => program.id)).toEqual([3]);
+    expect(s.programGets()).toBe(reads);
+    // Home's push-permission step reads the account again.
+    await waitFor(() => expect(s.gets()).toBe(reads === 1 ? 2 : 1));
+  });
 
   it('stays on the splash while the service is gone', async () => {
     const s = await setUp({ handler: (request) => request && service.stop() });

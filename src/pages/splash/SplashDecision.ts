@@ -4,6 +4,8 @@ import { Config, Flavor } from '../../config/Flavor';
 import type { RequestContext } from '../../controllers/network/NetworkController';
 import { RequestFailure } from '../../controllers/network/RequestFailure';
 import { AccountReadError, AccountRequests } from '../../data/requests/AccountRequests';
+import type { ProgramsPrefetch } from '../../data/requests/ProgramsPrefetch';
+import { ProgramsRequests } from '../../data/requests/ProgramsRequests';
 import { AppServices } from '../../helpers/AppServices';
 import type { StorageHelper } from '../../helpers/StorageHelper';
 import type { User } from '../../models/account/User';
@@ -52,7 +54,7 @@ export interface SplashDecisionOptions {
 }
 
 /** What the decision needs of the app's services: the account read's client and addresses, the storage. */
-export type SplashServices = Pick<AppServices, 'network' | 'endpoints' | 'storage'>;
+export type SplashServices = Pick<AppServices, 'network' | 'endpoints' | 'storage' | 'programsPrefetch'>;
 
 /** The account step's end: the user read (or none), or a service that could not answer it. */
 type AccountStep = { readonly user: User | null } | { readonly unreachable: RequestFailure };
@@ -77,6 +79,8 @@ export class SplashDecision {
   private blockedPopupShown = false;
   private readonly storage: StorageHelper;
   private readonly account: AccountRequests;
+  private readonly programs: ProgramsRequests;
+  private readonly programsPrefetch: ProgramsPrefetch;
 
   constructor(
     private readonly options: SplashDecisionOptions,
@@ -84,6 +88,8 @@ export class SplashDecision {
   ) {
     this.storage = services.storage;
     this.account = new AccountRequests(services, () => options.context?.() ?? null);
+    this.programs = new ProgramsRequests(services, () => options.context?.() ?? null);
+    this.programsPrefetch = services.programsPrefetch;
   }
 
   /**
@@ -156,6 +162,10 @@ export class SplashDecision {
       Logger.app.error('the stored language does not read', describe(error));
       locale = await this.fallbackLocale();
     }
+    // The requests carry the layer's locale: when that is already the one to apply, the account read
+    // goes out beside its table instead of after it.
+    const early =
+      token !== null && locale.equals(this.options.context?.()?.locale) ? this.readAccountForHome() : null;
     await this.options.language.updateCurrentLocalization(locale);
 
     if (token === null) await this.beforeLeaving();
@@ -168,7 +178,7 @@ export class SplashDecision {
       else this.replaceSplash('/emailLoginScreen', new PassedData({ autoFocusEmailField: true }));
       return null;
     }
-    const step = await this.getUserData();
+    const step = await this.getUserData(early ?? this.readAccountForHome(), true);
     if ('unreachable' in step) return step.unreachable;
     const { user } = step;
     if (!user) return null;
@@ -182,16 +192,38 @@ export class SplashDecision {
     return this.options.context?.()?.locale ?? new AppLocale('en');
   }
 
+  /** The account read, under way; its failure is handled where it is awaited, after the wait. */
+  private readAccount(): Promise<User> {
+    const read = this.account.readAccount();
+    read.catch(() => undefined);
+    return read;
+  }
+
+  /** The splash's account read; home's program list is read while the splash waits, once it leads there. */
+  private readAccountForHome(): Promise<User> {
+    const read = this.readAccount();
+    read.then(
+      (account) => {
+        if (account.actions?.updateNames !== 1 && this.splashOnStack()) {
+          this.programsPrefetch.start(() => this.programs.loadPrograms());
+        }
+      },
+      () => undefined,
+    );
+    return read;
+  }
+
   /**
    * The account read: home, the name update, the onboarding, nothing, or, while the splash shows, the
-   * failure of a service that could not answer.
+   * failure of a service that could not answer. `fromSplash` tells the splash's own read, whose program
+   * list is read for home meanwhile, from the push-permission step's.
    */
-  private async getUserData(): Promise<AccountStep> {
+  private async getUserData(
+    read: Promise<User> = this.readAccount(),
+    fromSplash = false,
+  ): Promise<AccountStep> {
     const none = { user: null };
     let user: User;
-    const read = this.account.readAccount();
-    // Read beside the wait; a failure is handled below, once the wait is over.
-    read.catch(() => undefined);
     await this.beforeLeaving();
     try {
       user = await read;
@@ -213,7 +245,10 @@ export class SplashDecision {
       this.replaceSplash('/onboarding');
       return none;
     }
-    if (!this.splashOnStack()) return none;
+    if (!this.splashOnStack()) {
+      if (fromSplash) this.programsPrefetch.drop();
+      return none;
+    }
 
     if (isBlockedOnThisPlatform(user) && !this.blockedPopupShown) {
       this.blockedPopupShown = true;
