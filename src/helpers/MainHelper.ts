@@ -8,6 +8,7 @@ import type { NetworkController, RequestContext } from '../controllers/network/N
 import { User } from '../models/account/User';
 import { PassedData } from '../models/PassedData';
 import { AppPlatform } from '../platform/AppPlatform';
+import { fontsReady } from '../platform/fonts/FontsReady';
 import type { AppNavigator } from '../routing/AppNavigator';
 import { RoutePredicates } from '../routing/AppNavigator';
 import type { RouteData, RouteName } from '../routing/RouteTable';
@@ -93,6 +94,8 @@ export class MainHelper implements AppWideReactions {
     } catch (error) {
       Logger.app.error('the stored state could not be wiped completely', describe(error));
     }
+    // A logout at start may come before the fonts; the sign-in page draws in them, as every first page does.
+    await fontsReady();
     if (!this.screenIsActive('/emailLoginScreen')) this.clearStackAndOpen('/emailLoginScreen');
   }
 
