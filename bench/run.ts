@@ -354,7 +354,12 @@ function summariseTrainings(figures: TrainingsFigures, runs: number) {
   console.log(
     table([
       ['trainings list', `${SMALL_TRAININGS}`, `${LARGE_TRAININGS}`, `${LARGE_TRAININGS}/${SMALL_TRAININGS}`],
-      [`open to painted ms (middle half's mean of ${runs})`, small.toFixed(1), large.toFixed(1), paintRatio.toFixed(2)],
+      [
+        `open to painted ms (middle half's mean of ${runs})`,
+        small.toFixed(1),
+        large.toFixed(1),
+        paintRatio.toFixed(2),
+      ],
       quartileRow(figures.paintMs.small, figures.paintMs.large),
     ]),
   );
@@ -389,7 +394,12 @@ function summariseItems(figures: ItemsFigures, runs: number) {
   console.log(
     table([
       ['items tab (completed items)', `${SHORT_ITEMS}`, `${LONG_ITEMS}`, `${LONG_ITEMS}/${SHORT_ITEMS}`],
-      [`open to painted ms (middle half's mean of ${runs})`, short.toFixed(1), long.toFixed(1), ratio.toFixed(2)],
+      [
+        `open to painted ms (middle half's mean of ${runs})`,
+        short.toFixed(1),
+        long.toFixed(1),
+        ratio.toFixed(2),
+      ],
       quartileRow(figures.paintMs.short, figures.paintMs.long),
     ]),
   );
