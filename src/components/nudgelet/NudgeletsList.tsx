@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppCss } from '../../config/AppColors';
 import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
+import type { NudgeletsTimelinePrefetch } from '../../data/requests/NudgeletsTimelinePrefetch';
 import { TimeHelper } from '../../helpers/TimeHelper';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
@@ -26,6 +27,8 @@ export interface NudgeletsListProps extends NudgeletsListCallbacks {
    * loads its own with every reload of the list.
    */
   readonly counts?: NudgeletTimelineCount;
+  /** The first load, read by the training screen beside its counts; the list takes what it holds. */
+  readonly prefetch?: NudgeletsTimelinePrefetch;
 }
 
 /** The countdown shows while the training has no new item and its next item has a time. */
@@ -45,13 +48,15 @@ export function NudgeletsList({
   updateNudgeletCount,
   updateTraining,
   counts,
+  prefetch,
 }: NudgeletsListProps) {
   const requests = useRequests((services, context) => new NudgeletRequests(services, context));
-  const state = useNudgeletsList(training, requests, {
-    bottomBarSelect,
-    updateNudgeletCount,
-    updateTraining,
-  });
+  const state = useNudgeletsList(
+    training,
+    requests,
+    { bottomBarSelect, updateNudgeletCount, updateTraining },
+    prefetch,
+  );
   const { items, next, openCompletedNudgelet, openNewNudgelet } = state;
   const trainingType = training.type;
   const count = items.status === 'loaded' ? items.value.length : 0;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Logger } from '../../base/Logger';
 import type { NudgeletRequests } from '../../data/requests/NudgeletRequests';
+import type { NudgeletsTimelinePrefetch } from '../../data/requests/NudgeletsTimelinePrefetch';
 import { logFailure } from '../../helpers/FailureNotice';
 import type { Nudgelet } from '../../models/nudgelets/Nudgelet';
 import { PassedData } from '../../models/PassedData';
@@ -42,11 +43,14 @@ function runCallback(name: string, callback: (() => Promise<void> | void) | unde
 /**
  * The state of the item timeline. It loads on mount, when the training screen comes back to the top
  * (an item screen was closed) and on retry; never because a training object or a load's result changed.
+ * Each load takes what `prefetch` holds for it (read by the training screen beside its counts, once) in
+ * place of a request of its own.
  */
 export function useNudgeletsList(
   training: ProgramTraining,
   requests: NudgeletRequests,
   callbacks: NudgeletsListCallbacks,
+  prefetch?: NudgeletsTimelinePrefetch,
 ): NudgeletsListState {
   const navigator = useAppNavigator();
   const present = useScreenPresence();
@@ -62,7 +66,8 @@ export function useNudgeletsList(
   const items = useLoad(
     async () => {
       setStarted((value) => value + 1);
-      return (await requests.loadNudgelets(trainingId)).items ?? [];
+      const read = prefetch?.takeItems() ?? requests.loadNudgelets(trainingId);
+      return (await read).items ?? [];
     },
     triggers,
     {
@@ -75,7 +80,7 @@ export function useNudgeletsList(
     () => {
       // The training screen refreshes its record (next item time, counts) beside every next-item load.
       runCallback('updateTraining', callbacks.updateTraining);
-      return requests.loadNextNudgelet(trainingId);
+      return prefetch?.takeNext() ?? requests.loadNextNudgelet(trainingId);
     },
     triggers,
     {

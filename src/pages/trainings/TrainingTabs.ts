@@ -1,4 +1,5 @@
 import { NudgeletIcons } from '../../components/default/NudgeletIcons';
+import type { NudgeletsTimelinePrefetch } from '../../data/requests/NudgeletsTimelinePrefetch';
 import type { NudgeletTimelineCount } from '../../models/nudgelets/NudgeletTimelineCount';
 import type { ProgramTraining } from '../../models/trainings/ProgramTraining';
 
@@ -104,6 +105,8 @@ export type TrainingTabPage =
       readonly bottomBarSelect: (index: number) => void;
       readonly updateNudgeletCount: () => Promise<void>;
       readonly updateTraining: () => Promise<void>;
+      /** The list's first load, when the screen read it beside the counts. */
+      readonly prefetch: NudgeletsTimelinePrefetch;
     }
   | {
       readonly name: 'NudgeletsAssessmentList';

@@ -47,6 +47,7 @@ function defaultRenderTab(page: TrainingTabPage): ReactNode {
           bottomBarSelect={page.bottomBarSelect}
           updateNudgeletCount={page.updateNudgeletCount}
           updateTraining={page.updateTraining}
+          prefetch={page.prefetch}
         />
       );
     case 'NudgeletsAssessmentList':
@@ -68,12 +69,20 @@ function defaultRenderTab(page: TrainingTabPage): ReactNode {
 
 /** The items tab: the list its counts call for, or the empty page when nothing has arrived yet. */
 function itemsPage(state: TrainingViewState, counts: NudgeletTimelineCount): TrainingTabPage {
-  const { training, bottomBarSelect, updateNudgeletCount, updateTraining } = state;
+  const { training, bottomBarSelect, updateNudgeletCount, updateTraining, timelinePrefetch } = state;
   // An absent count counts as not 0.
   if (counts.completed !== 0 || counts.new !== 0) {
     return training.type === 'assessment'
       ? { name: 'NudgeletsAssessmentList', training, bottomBarSelect }
-      : { name: 'NudgeletsList', training, counts, bottomBarSelect, updateNudgeletCount, updateTraining };
+      : {
+          name: 'NudgeletsList',
+          training,
+          counts,
+          bottomBarSelect,
+          updateNudgeletCount,
+          updateTraining,
+          prefetch: timelinePrefetch,
+        };
   }
   return { name: 'EmptyNudgeletsList', training, action: () => bottomBarSelect(1) };
 }

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Load, useLoad } from '../../components/default/useLoad';
 import { useRequests } from '../../components/default/useRequests';
+import { NudgeletRequests } from '../../data/requests/NudgeletRequests';
+import { NudgeletsTimelinePrefetch } from '../../data/requests/NudgeletsTimelinePrefetch';
 import { TrainingsRequests } from '../../data/requests/TrainingsRequests';
 import { logFailure } from '../../helpers/FailureNotice';
 import { JsonText } from '../../models/json/JsonText';
@@ -34,9 +36,25 @@ export interface TrainingViewState {
   readonly newItemCount: number | null;
   /** The items tab's item counts; their TRY AGAIN shows the loader and asks again. */
   readonly itemCounts: Load<NudgeletTimelineCount>;
+  /** The timeline's first load, read beside the screen's first counts when the record says it has items. */
+  readonly timelinePrefetch: NudgeletsTimelinePrefetch;
   readonly bottomBarSelect: (index: number) => void;
   readonly updateNudgeletCount: () => Promise<void>;
   readonly updateTraining: () => Promise<void>;
+}
+
+/** The counts that call for the timeline; an absent count counts as not 0. */
+function hasItems(counts: NudgeletTimelineCount): boolean {
+  return counts.completed !== 0 || counts.new !== 0;
+}
+
+/**
+ * Whether the record promises the timeline before the counts have come: an item waits. The counts alone
+ * choose the page, so only a record that changed in between costs the reads the empty page then drops.
+ * Progress is no promise: a record may show progress of a training whose items are all gone.
+ */
+function recordSaysItems(training: ProgramTraining): boolean {
+  return training.type !== 'assessment' && (training.countNewNudgelets ?? 0) > 0;
 }
 
 /**
@@ -52,6 +70,7 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
   const returns = useReturnCount();
   const present = useScreenPresence();
   const requests = useRequests((services, context) => new TrainingsRequests(services, context));
+  const itemRequests = useRequests((services, context) => new NudgeletRequests(services, context));
 
   // The record as it is when a request goes out, for callbacks that stay the same for the screen's life.
   const shownTraining = useRef(frame.training);
@@ -71,10 +90,23 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
   // Set when the list asks for the badge: the next counts shown bring it, even those of a newer load.
   const badgeAsked = useRef(false);
   const lastCounts = useRef<CountsLoad | null>(null);
+  const [prefetch] = useState(() => new NudgeletsTimelinePrefetch());
   const itemCounts = useLoad(
     () => {
-      const result = requests.loadNudgeletTimelineCount(shownTraining.current);
+      const training = shownTraining.current;
+      const first = lastCounts.current === null;
+      const result = requests.loadNudgeletTimelineCount(training);
       lastCounts.current = { trigger, result, served: false };
+      // Only the list of the screen's first counts takes the reads; a later load's list sends its own.
+      prefetch.drop();
+      if (first && recordSaysItems(training)) {
+        const trainingId = training.id;
+        prefetch.start({
+          items: () => itemRequests.loadNudgelets(trainingId),
+          next: () => itemRequests.loadNextNudgelet(trainingId),
+          training: () => requests.loadTraining(training),
+        });
+      }
       return result;
     },
     [trigger],
@@ -85,12 +117,16 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
       // Counts shown already stay: a failed refresh does not take the list away.
       keepOnFailedRefresh: true,
       onLoaded: (counts) => {
+        if (!hasItems(counts)) prefetch.drop();
         if (!badgeAsked.current) return;
         badgeAsked.current = false;
         setNewItemCount(counts.new);
       },
-      onFailed: (failure) =>
-        logFailure(`GET trainings/${String(shownTraining.current.id)}/nudgelets/total`, failure),
+      onFailed: (failure) => {
+        // The list a TRY AGAIN brings reads afresh.
+        prefetch.drop();
+        logFailure(`GET trainings/${String(shownTraining.current.id)}/nudgelets/total`, failure);
+      },
     },
   );
   const reloadCounts = itemCounts.reload;
@@ -126,7 +162,7 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
     const training = shownTraining.current;
     let next: ProgramTraining | null;
     try {
-      next = await requests.loadTraining(training);
+      next = await (prefetch.takeTraining() ?? requests.loadTraining(training));
     } catch (failure) {
       logFailure(
         `GET programs/${String(training.program?.id ?? null)}/trainings/${String(training.id)}`,
@@ -145,7 +181,7 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
         itemsVisits: current.itemsVisits,
       };
     });
-  }, [requests, present]);
+  }, [requests, present, prefetch]);
 
   return {
     training: frame.training,
@@ -153,6 +189,7 @@ export function useTrainingView(given: ProgramTraining): TrainingViewState {
     selected,
     newItemCount,
     itemCounts,
+    timelinePrefetch: prefetch,
     bottomBarSelect,
     updateNudgeletCount,
     updateTraining,
