@@ -78,6 +78,7 @@ async function timelineShown(page: Page) {
 }
 
 describe('the requests each screen sends', () => {
+  // The first opening reads the timeline beside the counts (an item waits), and each call goes out once.
   it('sends the calls of the training screen and its timeline once per trigger', async () => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     const log = new CallLog(page);
@@ -144,6 +145,18 @@ describe('the requests each screen sends', () => {
   it.each([
     ['an assessment training', 1, 12, ['GET trainings/12/nudgelets/total', 'GET assessment/12/nudgelets']],
     ['a training without items', 7, 73, ['GET trainings/73/nudgelets/total']],
+    // Its record has no waiting item: the list asks for its own once the counts are in.
+    [
+      'a training with answered items only',
+      1,
+      14,
+      [
+        'GET trainings/14/nudgelets/total',
+        'GET trainings/14/nudgelets',
+        'GET trainings/14/nudgelets/next',
+        'GET programs/1/trainings/14',
+      ],
+    ],
   ])('sends the calls of the items tab of %s once', async (_case, program, training, calls) => {
     const { context, page } = await openPhone(browser, 'nudgelet');
     const log = new CallLog(page);

@@ -63,6 +63,10 @@ export function useNudgeletsList(
   const [started, setStarted] = useState(0);
   // Both loads start again on every reload, each showing its loader until it answers.
   const triggers = [returns, retries];
+  // Reads made beside the counts are drawn as they come, in the frame of the counts' list; a reload
+  // (coming back, TRY AGAIN) draws its replies in the renderer's turn, the loader never flashing between.
+  const [firstReadEarly] = useState(() => prefetch?.holdsReads() ?? false);
+  const showAtOnce = firstReadEarly && started <= 1;
   const items = useLoad(
     async () => {
       setStarted((value) => value + 1);
@@ -72,6 +76,7 @@ export function useNudgeletsList(
     triggers,
     {
       keepWhileRefreshing: false,
+      showAtOnce,
       onLoaded: () => runCallback('updateNudgeletCount', callbacks.updateNudgeletCount),
       onFailed: (failure) => logFailure(`GET trainings/${String(trainingId)}/nudgelets`, failure),
     },
@@ -85,6 +90,7 @@ export function useNudgeletsList(
     triggers,
     {
       keepWhileRefreshing: false,
+      showAtOnce,
       onFailed: (failure) => logFailure(`GET trainings/${String(trainingId)}/nudgelets/next`, failure),
     },
   );

@@ -32,6 +32,11 @@ export class NudgeletsTimelinePrefetch {
     this.training = held(reads.training());
   }
 
+  /** Whether a read waits to be taken. */
+  holdsReads(): boolean {
+    return this.items !== null || this.next !== null || this.training !== null;
+  }
+
   /** The completed items' read, once; null when taken, dropped or never started. */
   takeItems(): Promise<NudgeletItems> | null {
     const read = this.items;
