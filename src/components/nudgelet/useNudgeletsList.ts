@@ -65,8 +65,9 @@ export function useNudgeletsList(
   const triggers = [returns, retries];
   // Reads made beside the counts are drawn as they come, in the frame of the counts' list; a reload
   // (coming back, TRY AGAIN) draws its replies in the renderer's turn, the loader never flashing between.
-  const [firstReadEarly] = useState(() => prefetch?.holdsReads() ?? false);
-  const showAtOnce = firstReadEarly && started <= 1;
+  // Told by the triggers, which the loads' options hold before a reload starts.
+  const [firstLoad] = useState(() => ({ early: prefetch?.holdsReads() ?? false, returns }));
+  const showAtOnce = firstLoad.early && returns === firstLoad.returns && retries === 0;
   const items = useLoad(
     async () => {
       setStarted((value) => value + 1);
