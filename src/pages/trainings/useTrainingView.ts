@@ -49,12 +49,13 @@ function hasItems(counts: NudgeletTimelineCount): boolean {
 }
 
 /**
- * Whether the record promises the timeline before the counts have come: an item waits. The counts alone
- * choose the page, so only a record that changed in between costs the reads the empty page then drops.
- * Progress is no promise: a record may show progress of a training whose items are all gone.
+ * Whether the record promises the timeline before the counts have come: an item waits, in a training
+ * with an id (without one the counts send nothing). The counts alone choose the page, so only a record
+ * that changed in between costs the reads the empty page then drops. Progress is no promise: a record
+ * may show progress of a training whose items are all gone.
  */
 function recordSaysItems(training: ProgramTraining): boolean {
-  return training.type !== 'assessment' && (training.countNewNudgelets ?? 0) > 0;
+  return training.id !== null && training.type !== 'assessment' && (training.countNewNudgelets ?? 0) > 0;
 }
 
 /**
