@@ -1,3 +1,4 @@
+import { EarlyRead } from '../../base/EarlyRead';
 import type { Programs } from '../../models/programs/Programs';
 
 /** The start-up's read, and its list once it has arrived. */
@@ -11,30 +12,21 @@ export interface ProgramsRead {
  * first load in place of a request of its own: the read overlaps the wait for the fonts and the screen.
  */
 export class ProgramsPrefetch {
-  private pending: { read: Promise<Programs>; value: Programs | null } | null = null;
+  private readonly early = new EarlyRead<Programs>();
 
   /** Starts the read; its outcome, failure included, waits for the program list. */
   start(load: () => Promise<Programs>): void {
-    const entry: { read: Promise<Programs>; value: Programs | null } = { read: load(), value: null };
-    // A failure is the program list's to show, once it takes the read.
-    entry.read.then(
-      (value) => {
-        entry.value = value;
-      },
-      () => undefined,
-    );
-    this.pending = entry;
+    this.early.start(load);
   }
 
   /** The read under way or done, once: a later load sends its own request. */
   take(): ProgramsRead | null {
-    const entry = this.pending;
-    this.pending = null;
-    return entry ? { read: entry.read, value: entry.value } : null;
+    const taken = this.early.take();
+    return taken ? { read: taken.read, value: taken.arrived?.value ?? null } : null;
   }
 
   /** Forgets a read that no program list will take: the start-up went elsewhere. */
   drop(): void {
-    this.pending = null;
+    this.early.drop();
   }
 }
